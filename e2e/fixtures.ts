@@ -1,0 +1,155 @@
+// What every browser journey starts from: a tenant of its own in the fake back end, helpers to preset the
+// phone's storage, drive the fake back end and read the platform's sandbox.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const STORAGE_PREFIX = 'qv:'
+
+export interface MockFault {
+  path: string
+  kind: 'slow' | 'hang' | 'fail' | 'http500' | 'malformed' | 'code'
+  ms?: number
+  code?: number
+  message?: string
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  authorization: string | null
+  at: number
+}
+
+export interface SandboxEntry {
+  facility: string
+  action: string
+  args: unknown
+}
+
+export class Mock {
+  constructor(
+    private readonly page: Page,
+    readonly tenant: string,
+  ) {}
+
+  private headers() {
+    return { 'x-mock-tenant': this.tenant }
+  }
+
+  async reset() {
+    await this.page.request.post('/__mock/reset', { headers: this.headers() })
+  }
+
+  async fault(...faults: MockFault[]) {
+    await this.page.request.post('/__mock/fault', { headers: this.headers(), data: faults })
+  }
+
+  async clearFaults() {
+    await this.page.request.delete('/__mock/fault', { headers: this.headers() })
+  }
+
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const res = await this.page.request.get('/__mock/log', { headers: this.headers() })
+    const all = (await res.json()) as LoggedRequest[]
+    return path ? all.filter((r) => r.path === path) : all
+  }
+
+  async clearLog() {
+    await this.page.request.delete('/__mock/log', { headers: this.headers() })
+  }
+
+  /** A session for a user of the data set, as a login would give. */
+  async session(userId?: number): Promise<{ token: string; userInfo: Record<string, unknown> }> {
+    const res = await this.page.request.post('/__mock/session', { headers: this.headers(), data: { userId } })
+    return res.json()
+  }
+
+  async patch(collection: string, match: Record<string, unknown>, set: Record<string, unknown>) {
+    await this.page.request.post('/__mock/patch', { headers: this.headers(), data: { collection, match, set } })
+  }
+
+  async state<T = unknown>(collection: string): Promise<T> {
+    const res = await this.page.request.get(`/__mock/state/${collection}`, { headers: this.headers() })
+    return res.json() as Promise<T>
+  }
+}
+
+/** Presets the phone's storage before the app's first start (not on reloads). */
+export async function presetStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript(
+    ([prefix, entries]) => {
+      if (sessionStorage.getItem('qv-e2e-preset')) return
+      sessionStorage.setItem('qv-e2e-preset', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, JSON.stringify({ v }))
+    },
+    [STORAGE_PREFIX, values] as const,
+  )
+}
+
+/** Sets the sandbox up before the app starts (status-bar height, refusals, installed apps). */
+export async function presetSandbox(page: Page, settings: Record<string, unknown>) {
+  await page.addInitScript((s) => {
+    ;(globalThis as { __QV_SANDBOX__?: unknown }).__QV_SANDBOX__ = s
+  }, settings)
+}
+
+export async function readStorage<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    ([prefix, k]) => {
+      const raw = localStorage.getItem(prefix + k)
+      return raw == null ? undefined : (JSON.parse(raw) as { v: unknown }).v
+    },
+    [STORAGE_PREFIX, key] as const,
+  ) as Promise<T | undefined>
+}
+
+export async function sandboxLog(page: Page, facility?: string): Promise<SandboxEntry[]> {
+  return page.evaluate(
+    (f) => (globalThis as unknown as { __platform: { sandbox: { log(f?: string): SandboxEntry[] } } }).__platform.sandbox.log(f),
+    facility,
+  )
+}
+
+export async function sandboxCalls(page: Page, facility: string, action: string): Promise<unknown[]> {
+  return (await sandboxLog(page, facility)).filter((e) => e.action === action).map((e) => e.args)
+}
+
+export async function pageStack(page: Page): Promise<Array<{ route: string; options: Record<string, string> }>> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __platform: { stack(): Array<{ route: string; options: Record<string, string> }> } }).__platform.stack(),
+  )
+}
+
+/** Waits until the page on top of the stack is the given route. */
+export async function expectTop(page: Page, route: string) {
+  await expect.poll(async () => (await pageStack(page)).at(-1)?.route).toBe(route)
+}
+
+/** Starts the app as a returning user (guide passed), signed in as a user of the data set unless told not. */
+export async function openAsReturningUser(page: Page, mock: Mock, opts: { userId?: number; signedIn?: boolean } = {}) {
+  const values: Record<string, unknown> = { guidePages: 2 }
+  let session: { token: string; userInfo: Record<string, unknown> } | null = null
+  if (opts.signedIn !== false) {
+    session = await mock.session(opts.userId)
+    values.token = session.token
+    values.userInfo = { ...session.userInfo, token: session.token }
+  }
+  await presetStorage(page, values)
+  await page.goto('/')
+  await expectTop(page, 'pages/homePage/index/index')
+  return session
+}
+
+export const test = base.extend<{ mock: Mock }>({
+  mock: async ({ page, context, baseURL }, use, testInfo) => {
+    const tenant = `t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`
+    await context.addCookies([{ name: 'qv_mock_tenant', value: tenant, url: baseURL! }])
+    const mock = new Mock(page, tenant)
+    await mock.reset()
+    await use(mock)
+  },
+})
+
+export { expect }

@@ -1,0 +1,18 @@
+// The fake back end's data set: in memory, one per tenant, made fresh on every reset.
+import { seedUsers } from './data/users'
+import { seedContent } from './data/content'
+
+export function createDb() {
+  return {
+    ...seedUsers(),
+    ...seedContent(),
+    /** Sequence for ids the back end hands out. */
+    seq: 1,
+  }
+}
+
+export type Db = ReturnType<typeof createDb>
+
+export function nextId(db: Db): number {
+  return db.seq++
+}

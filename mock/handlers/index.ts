@@ -1,0 +1,5 @@
+// Every endpoint of the fake back end. The same handlers serve the unit tests and the browser.
+import { systemHandlers } from './system'
+import { sociologyHandlers } from './sociology'
+
+export const handlers = [...systemHandlers, ...sociologyHandlers]

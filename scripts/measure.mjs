@@ -1,0 +1,94 @@
+// Measures the initial load of the Home tab of a returning user in Chromium: the JS and CSS it fetches
+// (gzip sizes of the built files), and, with CPU and network throttling, its paint timings.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import path from 'node:path'
+import { chromium } from '@playwright/test'
+import { chromiumArgs, requireChromium } from './chromium.mjs'
+
+export const BUDGET = { jsKb: 60, cssKb: 12 }
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
+
+export async function launch() {
+  return chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
+}
+
+async function newPhone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript(() => {
+    localStorage.setItem('qv:guidePages', JSON.stringify({ v: 2 }))
+  })
+  return context
+}
+
+/** The JS and CSS files the first screen loads before the Home tab shows and the network rests. */
+export async function initialLoad(browser, url, dist = 'dist') {
+  const context = await newPhone(browser)
+  const page = await context.newPage()
+  const files = new Set()
+  page.on('request', (req) => {
+    const u = new URL(req.url())
+    if (/\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
+  })
+  await page.goto(url + '/')
+  await page.waitForFunction(() => performance.getEntriesByName('qv-splash-closed').length > 0)
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  const rows = [...files].map((p) => {
+    const file = path.join(dist, p)
+    return { path: p, gzip: existsSync(file) ? gz(file) : 0 }
+  })
+  const sum = (ext) => rows.filter((r) => r.path.endsWith(ext)).reduce((a, r) => a + r.gzip, 0)
+  return { rows, js: sum('.js'), css: sum('.css') }
+}
+
+/** First contentful paint and the moment the Home tab shows, under 4x CPU slowdown and slow 4G. */
+export async function throttledStart(browser, url) {
+  const context = await newPhone(browser)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url + '/')
+  await page.waitForFunction(() => performance.getEntriesByName('qv-splash-closed').length > 0, null, { timeout: 30000 })
+  // The Home tab's own header is on screen once the splash has gone.
+  const timings = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+    const home = performance.getEntriesByName('qv-splash-closed')[0]?.startTime ?? NaN
+    return { fcp, home }
+  })
+  // A page opened from Home: from the call to the page's first drawing; first while its code still comes
+  // over the network, then again once the code is there (what is left once a reply has arrived).
+  const [openCold, openWarm] = await page.evaluate(async () => {
+    const p = globalThis.__platform
+    const open = async () => {
+      const t0 = performance.now()
+      await p.navigateTo('/pages/mine/set/index')
+      await new Promise((r) => requestAnimationFrame(() => r()))
+      const t = performance.now() - t0
+      await p.navigateBack()
+      return t
+    }
+    return [await open(), await open()]
+  })
+  await context.close()
+  return { ...timings, openCold, openWarm }
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}

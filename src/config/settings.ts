@@ -1,0 +1,32 @@
+// Build settings, read in one place. Without them the build talks to the fake back end that serves it.
+import { appOrigin } from '@/platform'
+
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function absolute(url: string): string {
+  return new URL(url, appOrigin() + '/').href
+}
+
+export const settings = Object.freeze({
+  /** The API base address; it ends in "/". */
+  apiBaseUrl: withSlash(absolute(env.VITE_API_BASE_URL || '/api/')),
+  /** The app's page in an app market (its share link). */
+  apkUrl: absolute(env.VITE_APK_URL || '/h5/app.html'),
+  serviceTel: env.VITE_SERVICE_TEL || '400-820-1049',
+  serviceEmail: env.VITE_SERVICE_EMAIL || 'service@quorvel.example',
+  serviceWechat: env.VITE_SERVICE_WECHAT || 'quorvel_kefu',
+  userAgreementUrl: absolute(env.VITE_USER_AGREEMENT_URL || '/h5/user-agreement.html'),
+  privacyPolicyUrl: absolute(env.VITE_PRIVACY_POLICY_URL || '/h5/privacy-policy.html'),
+  /** The operating company, in the ownership line under lesson texts. */
+  companyName: env.VITE_COMPANY_NAME || 'Quorvel 在线教育',
+  /** The video-on-demand player's script, style sheet and components script; empty: the local player. */
+  playerSdkUrl: env.VITE_PLAYER_SDK_URL || '',
+  playerCssUrl: env.VITE_PLAYER_CSS_URL || '',
+  playerComponentsUrl: env.VITE_PLAYER_COMPONENTS_URL || '',
+})
+
+export const appVersion = Object.freeze({ name: '1.0.49', code: 1049 })

@@ -1,0 +1,11 @@
+// The components that any page may place by tag, registered in this order. Each loads with the first page
+// that places it, so the first screen does not carry them.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+export const globalComponents: Array<[tag: string, loader: Loader]> = []
+
+export function registerGlobalComponents(app: App): void {
+  for (const [tag, loader] of globalComponents) app.component(tag, defineAsyncComponent(loader))
+}

@@ -1,0 +1,62 @@
+// Process start: global fields, control kit, store, global components, then the application object.
+import { createApp } from 'vue'
+import PlatformRoot from '@/platform/PlatformRoot.vue'
+import { configureHttp, getStorageSync, getSystemInfo, http, onSplashClosed, preloadUi, setAppInfo } from '@/platform'
+import { exposeTestHooks } from '@/platform/testHooks'
+import { configureRouter } from '@/platform/router'
+import App from './App.vue'
+import { pages, tabBar, appConfig } from './pages'
+import { commonJS } from '@/common/commonJS'
+import { base } from '@/config/base'
+import { settings } from '@/config/settings'
+import { legacyAuthBody } from '@/config/request'
+import { pinia, sessionStore } from '@/store'
+import { bindGlobals, setGlobal } from '@/globals'
+import { registerGlobalComponents } from '@/globalComponents'
+import { music, bgm } from '@/utils/music'
+import './styles/base.css'
+
+const app = createApp(PlatformRoot, { app: App })
+bindGlobals(app)
+const g = app.config.globalProperties
+
+configureRouter(pages, tabBar)
+setAppInfo({ name: appConfig.name, version: appConfig.versionName, versionCode: appConfig.versionCode })
+configureHttp({
+  baseUrl: settings.apiBaseUrl,
+  getToken: () => sessionStore().userInfo.token,
+  prepareBody: legacyAuthBody,
+})
+
+// 1. helpers, request instance and the two addresses
+g.$commonJS = commonJS
+g.$http = http
+g.$baseUrl = settings.apiBaseUrl
+g.$apkUrl = settings.apkUrl
+
+// 2. the platform name, when the system answers
+void getSystemInfo().then((info) => {
+  setGlobal('$platform', info.platform)
+  setGlobal('iosHide', true)
+})
+
+// 3. the control kit: its pieces load with the pages that use them; the overlays load ahead once the
+// first screen is up
+onSplashClosed(() => setTimeout(preloadUi, 3000))
+
+// 4. store and base configuration
+app.use(pinia)
+g.$store = sessionStore()
+g.$base = base
+g.$music = music
+g.$bgm = bgm
+g.$baseFontSize = () => getStorageSync<number>('fontSize')
+
+// 5. components any page may place by tag
+registerGlobalComponents(app)
+
+// What browser tests drive and inspect in place of a phone.
+exposeTestHooks()
+
+// 6. the application object starts once drawn
+app.mount('#app')

@@ -1,0 +1,49 @@
+// The platform layer: our stand-in for the phone framework and its services.
+export * from './url'
+export * from './storage'
+export * from './events'
+export * from './http'
+export * from './device'
+export * from './ui'
+export * from './pay'
+export * from './rpx'
+export { sandbox, sandboxSettings, record } from './sandbox'
+export type { SandboxEntry, SandboxSettings } from './sandbox'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  pressBack,
+  pageStack,
+  currentPage,
+  prefetchPage,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+} from './router'
+export type { NavOptions, NavResult, BackKeyOutcome } from './router'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onTabItemTap,
+  usePage,
+  usePageQuery,
+  nextDraw,
+  pageScrollTo,
+  pageScrollTop,
+  measure,
+  idSelector,
+} from './page'
+export type { Rect } from './page'
+export { onLaunch, onAppShow, onAppHide, onAppDestroy } from './app'
+export type { PageDef, PageStyle, PageInstance, TabBarConfig, TabBarItem } from './pageTypes'
+export { checkAppUpdate } from './update/check'
+export { init as initSignedInClient } from './signedInClient'

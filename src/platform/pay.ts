@@ -1,0 +1,57 @@
+// The phone's payment services: WeChat Pay, Alipay and the App Store's purchase channel.
+// In the browser the first two are a sandbox sheet (installed by the payment starters), and there is no
+// App Store channel.
+import { record } from './sandbox'
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PaymentOptions {
+  provider: PayProvider
+  /** WeChat Pay: the order-information record; Alipay: the order string signed by the back end. */
+  orderInfo: unknown
+  success?: (res: PaymentOutcome) => void
+  fail?: (err: PaymentOutcome) => void
+  complete?: (res: PaymentOutcome) => void
+}
+
+export interface PaymentOutcome {
+  errMsg: string
+  [key: string]: unknown
+}
+
+/** Answers a payment request as the provider's app would: resolve on payment, reject with `errMsg`. */
+export type PaymentService = (provider: PayProvider, orderInfo: unknown) => Promise<PaymentOutcome>
+
+let service: PaymentService | null = null
+
+export function installPaymentService(fn: PaymentService): void {
+  service = fn
+}
+
+export async function requestPayment(opts: PaymentOptions): Promise<{ ok: boolean; res: PaymentOutcome }> {
+  record('pay', 'requestPayment', { provider: opts.provider })
+  let ok = false
+  let res: PaymentOutcome
+  try {
+    if (!service) throw { errMsg: 'requestPayment:fail the payment service is not available' }
+    res = await service(opts.provider, opts.orderInfo)
+    ok = true
+  } catch (e) {
+    res = e && typeof e === 'object' && 'errMsg' in e ? (e as PaymentOutcome) : { errMsg: 'requestPayment:fail ' + String(e) }
+  }
+  record('pay', ok ? 'paid' : 'failed', { provider: opts.provider, errMsg: res.errMsg })
+  if (ok) opts.success?.(res)
+  else opts.fail?.(res)
+  opts.complete?.(res)
+  return { ok, res }
+}
+
+export interface IapChannel {
+  id: string
+}
+
+/** The App Store's purchase channel; the browser has none. */
+export function getIapChannel(): Promise<IapChannel | null> {
+  record('pay', 'getIapChannel')
+  return Promise.resolve(null)
+}

@@ -1,0 +1,74 @@
+// The browser stands in for a phone. Each facility that would reach a phone service (dialling, clipboard,
+// orientation, payments, ...) records what it was asked here, so that tests can drive and inspect it.
+
+export interface SandboxEntry {
+  facility: string
+  action: string
+  args: unknown
+  at: number
+}
+
+export interface SandboxSettings {
+  /** Status-bar height the system information reports, in px. */
+  statusBarHeight: number
+  /** When set, the clipboard write fails. */
+  clipboardFails: boolean
+  /** When set, dialling fails. */
+  dialFails: boolean
+  /** Answer of the camera and storage permission check (1 granted). */
+  permission: number
+  /** Delay before the system information answers, in ms. */
+  systemInfoDelay: number
+  /** When set, the system information never answers. */
+  systemInfoSilent: boolean
+  /** Apps the launcher reports as installed (package ids and URL schemes). */
+  installedApps: string[]
+  [key: string]: unknown
+}
+
+const entries: SandboxEntry[] = []
+const listeners = new Set<(e: SandboxEntry) => void>()
+
+export const sandboxSettings: SandboxSettings = {
+  statusBarHeight: 0,
+  clipboardFails: false,
+  dialFails: false,
+  permission: 1,
+  systemInfoDelay: 0,
+  systemInfoSilent: false,
+  installedApps: [],
+}
+
+// A test may set the sandbox up before the app starts (Playwright's init script).
+const preset = (globalThis as { __QV_SANDBOX__?: Partial<SandboxSettings> }).__QV_SANDBOX__
+if (preset) Object.assign(sandboxSettings, preset)
+
+export function record(facility: string, action: string, args?: unknown): void {
+  const entry: SandboxEntry = { facility, action, args, at: Date.now() }
+  entries.push(entry)
+  for (const fn of listeners) fn(entry)
+}
+
+export const sandbox = {
+  settings: sandboxSettings,
+  /** Everything recorded so far, optionally of one facility. */
+  log(facility?: string): SandboxEntry[] {
+    return facility ? entries.filter((e) => e.facility === facility) : entries.slice()
+  },
+  /** The entries of one facility and action. */
+  calls(facility: string, action: string): unknown[] {
+    return entries.filter((e) => e.facility === facility && e.action === action).map((e) => e.args)
+  },
+  clear(): void {
+    entries.length = 0
+  },
+  subscribe(fn: (e: SandboxEntry) => void): () => void {
+    listeners.add(fn)
+    return () => listeners.delete(fn)
+  },
+  configure(patch: Partial<SandboxSettings>): void {
+    Object.assign(sandboxSettings, patch)
+  },
+}
+
+export type Sandbox = typeof sandbox

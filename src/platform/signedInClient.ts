@@ -1,0 +1,15 @@
+// The signed-in client module, initialised at launch when the restored user record holds a token.
+// Nothing in the app reads a result of it, and the browser has no further client to start: init records
+// that it ran, so that the launch can be checked.
+import { record } from './sandbox'
+
+let initialised = false
+
+export function init(): void {
+  record('signedInClient', 'init')
+  initialised = true
+}
+
+export function isInitialised(): boolean {
+  return initialised
+}

@@ -1,0 +1,21 @@
+// The handle through which browser tests drive and inspect the platform that stands in for a phone:
+// the sandbox of its services, navigation and the page stack, the back key and the foreground.
+import { sandbox } from './sandbox'
+import { navigateBack, navigateTo, pageStack, pressBack, redirectTo, reLaunch, switchTab } from './router'
+import { setForeground } from './app'
+import { buildUrl } from './url'
+
+export function exposeTestHooks(): void {
+  ;(globalThis as { __platform?: unknown }).__platform = {
+    sandbox,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    pressBack,
+    buildUrl,
+    setForeground,
+    stack: () => pageStack().map((p) => ({ route: p.route, options: { ...p.options } })),
+  }
+}

@@ -1,0 +1,3 @@
+export const emptyModule = {
+  state: () => ({}),
+}

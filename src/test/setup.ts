@@ -1,0 +1,20 @@
+// Unit tests talk to the fake back end's own handlers, in this process.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { setupServer } from 'msw/node'
+import { handlers } from '@mock/handlers'
+import { resetAllTenants } from '@mock/tenant'
+import { clearStorageSync, configureHttp, sandbox } from '@/platform'
+
+export const TEST_API = 'http://127.0.0.1:5391/api/'
+
+export const mockServer = setupServer(...handlers)
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => mockServer.close())
+beforeEach(() => {
+  resetAllTenants()
+  clearStorageSync()
+  sandbox.clear()
+  configureHttp({ baseUrl: TEST_API, timeout: 3000, getToken: () => null, prepareBody: undefined })
+})
+afterEach(() => mockServer.resetHandlers())

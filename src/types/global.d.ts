@@ -1,0 +1,26 @@
+import type { Http, PlatformName } from '@/platform'
+import type { CommonJS } from '@/common/commonJS'
+import type { BaseConfig } from '@/config/base'
+import type { SessionStore } from '@/store'
+import type { music, bgm } from '@/utils/music'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $commonJS: CommonJS
+    $http: Http
+    $baseUrl: string
+    $apkUrl: string
+    $store: SessionStore
+    $base: BaseConfig
+    $platform?: PlatformName
+    iosHide?: boolean
+    winWidth?: number
+    winHeight?: number
+    statusBarHeight?: number
+    $music: typeof music
+    $bgm: typeof bgm
+    $baseFontSize: () => number | undefined
+  }
+}
+
+export {}

@@ -1,0 +1,39 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPostcss, rpxStyleTransform } from './build/rpx.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
+
+export default defineConfig({
+  base: './',
+  define: {
+    // Every component is written with the composition API.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  plugins: [
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconFont(),
+  ],
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 200,
+  },
+  server: { host: '127.0.0.1', port: 5390, strictPort: true },
+  preview: { host: '127.0.0.1', port: 5391, strictPort: true },
+})
