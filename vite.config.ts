@@ -8,6 +8,7 @@ import { vantIconFont } from './build/vantIconFont.ts'
 
 export default defineConfig({
   base: './',
+  cacheDir: '.vite-cache',
   define: {
     // Every component is written with the composition API.
     __VUE_OPTIONS_API__: 'false',
@@ -22,7 +23,16 @@ export default defineConfig({
   },
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({
+      // `public-module` is found by its tag on any page, without a registration.
+      resolvers: [
+        VantResolver(),
+        (name: string) =>
+          name === 'PublicModule' ? { name: 'default', from: '@/components/publicModule/public-module.vue' } : undefined,
+      ],
+      dts: false,
+      dirs: [],
+    }),
     vantIconFont(),
   ],
   css: {

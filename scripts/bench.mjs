@@ -7,7 +7,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const server = await startServer(5395)
+const server = await startServer(Number(process.env.BENCH_PORT ?? 5395))
 const browser = await launch()
 try {
   const load = await initialLoad(browser, server.url)

@@ -2,7 +2,7 @@
 import { startServer } from './serve.mjs'
 import { BUDGET, initialLoad, launch } from './measure.mjs'
 
-const server = await startServer(5394)
+const server = await startServer(Number(process.env.SIZE_PORT ?? 5394))
 const browser = await launch()
 try {
   const load = await initialLoad(browser, server.url)

@@ -4,7 +4,9 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type Loader = () => Promise<Component | { default: Component }>
 
-export const globalComponents: Array<[tag: string, loader: Loader]> = []
+export const globalComponents: Array<[tag: string, loader: Loader]> = [
+  ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
+]
 
 export function registerGlobalComponents(app: App): void {
   for (const [tag, loader] of globalComponents) app.component(tag, defineAsyncComponent(loader))

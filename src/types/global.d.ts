@@ -5,6 +5,12 @@ import type { SessionStore } from '@/store'
 import type { music, bgm } from '@/utils/music'
 
 declare module 'vue' {
+  // Components any page may place by tag (src/globalComponents.ts registers them).
+  interface GlobalComponents {
+    'common-rich-detail': (typeof import('@/pages/component/commonComponents/commonRichDetail/index.vue'))['default']
+    'public-module': (typeof import('@/components/publicModule/public-module.vue'))['default']
+  }
+
   interface ComponentCustomProperties {
     $commonJS: CommonJS
     $http: Http
