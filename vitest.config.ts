@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 10000,
+      // the control kit's components import their style sheets
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

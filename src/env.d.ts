@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_COMPANY_NAME?: string
+  readonly VITE_EMPTY_PICTURE_BASE?: string
   readonly VITE_PLAYER_SDK_URL?: string
   readonly VITE_PLAYER_CSS_URL?: string
   readonly VITE_PLAYER_COMPONENTS_URL?: string

@@ -5,6 +5,8 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 type Loader = () => Promise<Component | { default: Component }>
 
 export const globalComponents: Array<[tag: string, loader: Loader]> = [
+  ['common-list', () => import('@/pages/component/commonComponents/commonList/index.vue')],
+  ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
 ]
 

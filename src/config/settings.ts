@@ -23,6 +23,8 @@ export const settings = Object.freeze({
   privacyPolicyUrl: absolute(env.VITE_PRIVACY_POLICY_URL || '/h5/privacy-policy.html'),
   /** The operating company, in the ownership line under lesson texts. */
   companyName: env.VITE_COMPANY_NAME || 'Quorvel 在线教育',
+  /** Where the empty-state pictures are kept, by name. */
+  emptyPictureBase: withSlash(absolute(env.VITE_EMPTY_PICTURE_BASE || 'static/empty/')),
   /** The video-on-demand player's script, style sheet and components script; empty: the local player. */
   playerSdkUrl: env.VITE_PLAYER_SDK_URL || '',
   playerCssUrl: env.VITE_PLAYER_CSS_URL || '',

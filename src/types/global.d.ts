@@ -7,6 +7,8 @@ import type { music, bgm } from '@/utils/music'
 declare module 'vue' {
   // Components any page may place by tag (src/globalComponents.ts registers them).
   interface GlobalComponents {
+    'common-list': (typeof import('@/pages/component/commonComponents/commonList/index.vue'))['default']
+    'common-curriculum-list': (typeof import('@/pages/component/commonComponents/commonCurriculumList/index.vue'))['default']
     'common-rich-detail': (typeof import('@/pages/component/commonComponents/commonRichDetail/index.vue'))['default']
     'public-module': (typeof import('@/components/publicModule/public-module.vue'))['default']
   }
