@@ -8,7 +8,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('notice ticker', () => {
-  it.each([
+  it.each<[{ direction?: 'row' | 'column'; step?: boolean }, string]>([
     [{ direction: 'column' }, 'one at a time'],
     [{ direction: 'row', step: true }, 'one at a time'],
     [{ direction: 'row' }, 'scrolling line'],
