@@ -1,9 +1,10 @@
 // First-level course categories (`sociologyLabel`): the Home tab's category panel, the category drawer of
 // my courses and the course lists all read them.
 //
-// The ids are stable; the course data set files its courses under them:
+// The ids are stable; the course data set (`CATEGORY` of ./courses) files its courses under them:
 //   101 中医基础   102 中医经典   103 针灸推拿   104 中药方剂   105 临床各科   106 养生保健
 // `sort` orders the list; a category with `status` 0 is switched off and no longer listed.
+import { CATEGORY } from './courses'
 
 export interface MockCategory {
   id: number
@@ -15,23 +16,14 @@ export interface MockCategory {
   status: 0 | 1
 }
 
-export const CATEGORY_IDS = {
-  basics: 101,
-  classics: 102,
-  acupuncture: 103,
-  herbs: 104,
-  clinical: 105,
-  wellness: 106,
-} as const
-
 export function seedCategories() {
   const sociologyLabels: MockCategory[] = [
-    { id: CATEGORY_IDS.basics, title: '中医基础', icon: '/mock/category-basics.svg', sort: 1, status: 1 },
-    { id: CATEGORY_IDS.classics, title: '中医经典', icon: '/mock/category-classics.svg', sort: 2, status: 1 },
-    { id: CATEGORY_IDS.acupuncture, title: '针灸推拿', icon: '/mock/category-acupuncture.svg', sort: 3, status: 1 },
-    { id: CATEGORY_IDS.herbs, title: '中药方剂', icon: '/mock/category-herbs.svg', sort: 4, status: 1 },
-    { id: CATEGORY_IDS.clinical, title: '临床各科', icon: '/mock/category-clinical.svg', sort: 5, status: 1 },
-    { id: CATEGORY_IDS.wellness, title: '养生保健', icon: '/mock/category-wellness.svg', sort: 6, status: 1 },
+    { id: CATEGORY.basics, title: '中医基础', icon: '/mock/category-basics.svg', sort: 1, status: 1 },
+    { id: CATEGORY.classics, title: '中医经典', icon: '/mock/category-classics.svg', sort: 2, status: 1 },
+    { id: CATEGORY.acupuncture, title: '针灸推拿', icon: '/mock/category-acupuncture.svg', sort: 3, status: 1 },
+    { id: CATEGORY.herbs, title: '中药方剂', icon: '/mock/category-herbs.svg', sort: 4, status: 1 },
+    { id: CATEGORY.clinical, title: '临床各科', icon: '/mock/category-clinical.svg', sort: 5, status: 1 },
+    { id: CATEGORY.wellness, title: '养生保健', icon: '/mock/category-wellness.svg', sort: 6, status: 1 },
   ]
   return { sociologyLabels }
 }
