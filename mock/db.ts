@@ -5,6 +5,7 @@ import { seedContent } from './data/content'
 import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
 import { seedHome } from './data/home'
+import { seedCategories } from './data/categories'
 
 export function createDb() {
   return {
@@ -13,6 +14,7 @@ export function createDb() {
     ...seedOrders(),
     ...seedCourses(),
     ...seedHome(),
+    ...seedCategories(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -5,6 +5,7 @@ import { sociologyHandlers } from './sociology'
 import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
 import { homeHandlers } from './home'
+import { categoryHandlers } from './categories'
 
 export const handlers = [
   ...systemHandlers,
@@ -12,4 +13,5 @@ export const handlers = [
   ...payHandlers,
   ...courseHandlers,
   ...homeHandlers,
+  ...categoryHandlers,
 ]
