@@ -1,5 +1,5 @@
-// The Home tab: market lists, notices and the advertisements of its pop-up. All public: the Home tab
-// shows them before anyone signs in; a signed-in user's course records carry his own state.
+// The Home tab: market lists, notices and the advertisements of its pop-up. They are for signed-in users
+// (the visitor page has endpoints of its own under visitor/).
 import { endpoint, fail, ok } from './util'
 import { courseRecord } from './courses'
 import type { Db } from '../db'
@@ -40,6 +40,7 @@ function noticeRecord(n: MockNotice, request: Request) {
 }
 
 const FLAGS = ['isBook', 'isMedical', 'isSociology'] as const
+const AUTH = { auth: true }
 
 export const homeHandlers = [
   ...endpoint('sociology/product/getMarketProductList', ({ db, body }) => {
@@ -48,7 +49,7 @@ export const homeHandlers = [
       .map((id) => db.shopProducts.find((p) => p.productId === id))
       .filter((p) => !!p && p.delFlag !== -1)
     return ok({ products: paged(list, body) })
-  }),
+  }, AUTH),
 
   ...endpoint('sociology/course/getMarketCourseList', ({ db, body, user }) => {
     const m = market(db, body.id, 'course')
@@ -57,7 +58,7 @@ export const homeHandlers = [
       : []
     const page = paged(list, body)
     return ok({ courseList: { ...page, records: page.records.map((c) => courseRecord(db, c, user)) } })
-  }),
+  }, AUTH),
 
   // The notices of the apps whose flags are 1 in the body (all apps when none is).
   ...endpoint('common/message/listByPage', ({ db, body, request }) => {
@@ -67,12 +68,12 @@ export const homeHandlers = [
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((n) => noticeRecord(n, request))
     return ok({ messages })
-  }),
+  }, AUTH),
 
   ...endpoint('common/message/getMessageById', ({ db, query, request }) => {
     const n = db.notices.find((x) => String(x.id) === query.id && x.status === 1)
     return n ? ok({ result: noticeRecord(n, request) }) : fail(404, '消息不存在')
-  }),
+  }, AUTH),
 
   // `type` names the place the advertisements are for (2: the Home pop-up).
   ...endpoint('common/mainAd/getMainAd', ({ db, body }) => {
@@ -90,5 +91,5 @@ export const homeHandlers = [
         }
       })
     return ok({ list })
-  }),
+  }, AUTH),
 ]

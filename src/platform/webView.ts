@@ -16,6 +16,15 @@ export function webViewAddress(url: unknown): string | null {
 
 const FILL = 'display:block;width:100%;height:100%;border:0;background:#fff;'
 
+/**
+ * A page keeps its own origin (its cookies and storage), except a page of the app's own origin: that one
+ * would then reach into the app, so it runs in an origin of its own.
+ */
+function sandboxOf(address: string): string {
+  const own = globalThis.location?.origin
+  return own && new URL(address).origin === own ? 'allow-scripts' : 'allow-scripts allow-same-origin'
+}
+
 /** `<WebView :src>`: fills its box with the page at `src`. */
 export const WebView = defineComponent({
   name: 'WebView',
@@ -34,7 +43,7 @@ export const WebView = defineComponent({
             src: address,
             title: 'web-view',
             referrerpolicy: 'no-referrer',
-            sandbox: 'allow-scripts allow-same-origin',
+            sandbox: sandboxOf(address),
             style: FILL,
           })
         : h('div', { class: 'qv-web-view qv-web-view--empty', style: FILL })
