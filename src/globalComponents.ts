@@ -8,6 +8,7 @@ export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-list', () => import('@/pages/component/commonComponents/commonList/index.vue')],
   ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
+  ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
 ]
 
 export function registerGlobalComponents(app: App): void {
