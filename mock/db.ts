@@ -1,12 +1,15 @@
 // The fake back end's data set: in memory, one per tenant, made fresh on every reset.
+// One seed per family, a line each.
 import { seedUsers } from './data/users'
 import { seedContent } from './data/content'
+import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
 
 export function createDb() {
   return {
     ...seedUsers(),
     ...seedContent(),
+    ...seedOrders(),
     ...seedCourses(),
     /** Sequence for ids the back end hands out. */
     seq: 1,

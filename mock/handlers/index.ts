@@ -1,6 +1,13 @@
 // Every endpoint of the fake back end. The same handlers serve the unit tests and the browser.
+// One family a line.
 import { systemHandlers } from './system'
 import { sociologyHandlers } from './sociology'
+import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
 
-export const handlers = [...systemHandlers, ...sociologyHandlers, ...courseHandlers]
+export const handlers = [
+  ...systemHandlers,
+  ...sociologyHandlers,
+  ...payHandlers,
+  ...courseHandlers,
+]

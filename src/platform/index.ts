@@ -7,6 +7,7 @@ export * from './device'
 export * from './ui'
 export * from './pay'
 export * from './rpx'
+export { addOverlay, removeOverlay } from './overlays/state'
 export { sandbox, sandboxSettings, record } from './sandbox'
 export type { SandboxEntry, SandboxSettings } from './sandbox'
 export {
