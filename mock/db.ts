@@ -4,6 +4,7 @@ import { seedUsers } from './data/users'
 import { seedContent } from './data/content'
 import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
+import { seedCategories } from './data/categories'
 
 export function createDb() {
   return {
@@ -11,6 +12,7 @@ export function createDb() {
     ...seedContent(),
     ...seedOrders(),
     ...seedCourses(),
+    ...seedCategories(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

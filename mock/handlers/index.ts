@@ -4,10 +4,12 @@ import { systemHandlers } from './system'
 import { sociologyHandlers } from './sociology'
 import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
+import { categoryHandlers } from './categories'
 
 export const handlers = [
   ...systemHandlers,
   ...sociologyHandlers,
   ...payHandlers,
   ...courseHandlers,
+  ...categoryHandlers,
 ]

@@ -8,6 +8,7 @@ import HarnessPanel from './HarnessPanel.vue'
 import { panel } from './panel'
 
 export { commonJS }
+export { openLayoutPage } from './layoutPage'
 
 /** Every payResult the payment callbacks heard, in order. */
 export const results: PayResult[] = []
