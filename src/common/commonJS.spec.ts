@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { tenant } from '@mock/tenant'
 import { sandbox } from '@/platform'
 import { agreementHtml, getAgreement, handleCopy, handleMakingPhoneCalls, showToast } from './commonJS'
+
+// The control kit's dialog code loads on first use; load it once up front so that no test races it.
+beforeAll(() => import('@/platform/overlays/vantKit'), 20000)
 
 async function dialog(): Promise<HTMLElement> {
   await expect.poll(() => document.querySelector('.van-dialog')).toBeTruthy()
