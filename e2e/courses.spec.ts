@@ -68,6 +68,8 @@ test.describe('category course list', () => {
     await tiles.nth(1).click()
     await expectTop(page, COURSE)
     expect((await pageStack(page)).at(-1)?.options).toEqual({ navTitle: '金匮要略讲解', title: '金匮要略讲解', id: '208' })
+    await expect(inPage(page, COURSE).locator('.course__title')).toHaveText('金匮要略讲解')
+    await expect(inPage(page, COURSE).locator('.course__count')).toHaveText('共2个目录')
   })
 
   test('loads the next page on reaching the end, once, and nothing past the last', async ({ page, mock }) => {
@@ -118,11 +120,17 @@ test.describe('category course list', () => {
     await expect(inPage(page, CATE).locator('.tile')).toHaveCount(20)
   })
 
-  test('a category without courses shows the empty picture once the reply says 0', async ({ page, mock }) => {
+  test('a category without courses shows the empty picture; a course without catalogues no tags or price', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
     await open(page, '/' + CATE, { id: 104, navTitle: '中药方剂', title: '中药方剂' })
     await expect(inPage(page, CATE).locator('.common-list__empty-picture img')).toBeVisible()
     expect(await sandboxCalls(page, 'ui', 'toast')).toEqual([])
+
+    await open(page, '/' + CATE, { id: 103, navTitle: '针灸推拿', title: '针灸推拿' })
+    const coming = inPage(page, CATE).locator('.tile').filter({ hasText: '小儿推拿（即将上线）' })
+    await expect(coming.locator('.tile__no-cover')).toHaveText('暂无封面图')
+    await expect(coming.locator('.tile__tag, .tile__price')).toHaveCount(0)
+    await expect(coming.locator('.tile__more')).toHaveText('了解课程')
   })
 })
 
@@ -360,10 +368,12 @@ test.describe('course page', () => {
 test.describe('course page failures', () => {
   test('a failed course load says so and a later show loads it', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
-    await mock.fault({ path: 'sociology/course/getCourseDetail', kind: 'http500', times: 1 })
+    await mock.fault({ path: 'sociology/course/getCourseDetail', kind: 'fail', times: 1 })
     await openCourse(page, 201, '伤寒论精讲')
     await expect(toast(page)).toHaveText('课程加载失败，请稍后重试')
     await expect(inPage(page, COURSE).locator('.common-anchor-link__section')).toHaveCount(0)
+    // the fake back end drops the same request for a second after a dropped exchange
+    await page.waitForTimeout(1100)
     await open(page, '/' + VIP, {})
     await back(page)
     await expect(inPage(page, COURSE).locator('.common-anchor-link__section')).toHaveCount(4)
