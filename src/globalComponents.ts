@@ -9,8 +9,8 @@ export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
-  ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
+  ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],
 ]
 

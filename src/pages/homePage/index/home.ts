@@ -12,6 +12,7 @@ import {
   type PlatformName,
 } from '@/platform'
 import type { SiblingApp } from '@/config/settings'
+import { formatFen, shopPrice } from '@/common/shopPrice'
 import type { MainAd } from '@/pages/component/commonComponents/advertisement/mainAd'
 
 type Row = Record<string, unknown>
@@ -67,18 +68,6 @@ export function mergeLabels(current: SociologyLabel[], labels: SociologyLabel[])
 
 // ---- prices ----------------------------------------------------------------------------------------
 
-/** Yuan (a number or digits) in whole fen; anything else is no amount. */
-function fenOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : null
-}
-
-function yuan(fen: number | null): string {
-  const f = fen ?? 0
-  const abs = Math.abs(f)
-  return `${f < 0 ? '-' : ''}￥${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
 export interface CardPrice {
   /** The VIP price applies: the card shows the badge "VIP优惠". */
   vip: boolean
@@ -90,12 +79,12 @@ export interface CardPrice {
 
 /** The price line of a product card: the VIP price, else the activity price, else the list price. */
 export function cardPrice(p: ProductCard): CardPrice {
-  const list = fenOf(p.price)
-  const vip = fenOf(p.vipPrice)
-  if (Number(p.isVipPrice) === 1 && vip !== null && vip > 0) return { vip: true, price: yuan(vip), struck: yuan(list) }
-  const activity = fenOf(p.activityPrice)
-  if (activity !== null && activity > 0) return { vip: false, price: yuan(activity), struck: yuan(list) }
-  return { vip: false, price: yuan(list), struck: null }
+  // the VIP flag counts alike as a number or as its digits
+  const rule = shopPrice({ ...p, isVipPrice: Number(p.isVipPrice) })
+  const price = '￥' + formatFen(rule.fen)
+  return rule.kind === 'list'
+    ? { vip: false, price, struck: null }
+    : { vip: rule.kind === 'vip', price, struck: '￥' + formatFen(rule.listFen) }
 }
 
 // ---- the app-jump strip --------------------------------------------------------------------------
