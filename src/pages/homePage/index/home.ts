@@ -120,59 +120,42 @@ export function useHomeSections() {
   const flashSaleList = shallowRef<CourseCard[]>([])
   const advertisementList = shallowRef<MainAd[]>([])
 
-  function getData() {
-    http
-      .post<{ page?: unknown }>('sociology/course/getUserLateCourseList')
-      .then((res) => {
-        if (res.code === 0) studyList.value = listOf(res.page)
-      })
-      .catch(quiet)
+  type Reply = ApiReply<Record<string, unknown>>
+
+  /** Sends one section's request; its reply is applied when it comes, a failure changes nothing. */
+  function load(request: Promise<Reply>, apply: (res: Reply) => void) {
+    request.then(apply).catch(quiet)
   }
 
-  function getCateList() {
-    http
-      .post<{ labels?: unknown }>('sociology/home/getSociologyLabels', { id: 0 })
-      .then((res) => {
-        if (res.code === 0) cateList.value = listOf(res.labels)
-      })
-      .catch(quiet)
-  }
+  const getData = () =>
+    load(http.post('sociology/course/getUserLateCourseList'), (res) => {
+      if (res.code === 0) studyList.value = listOf(res.page)
+    })
 
-  function getSociologyLabels() {
-    http
-      .post<{ labels?: unknown }>('sociology/home/getSociologyLabels', { id: 0 })
-      .then((res) => {
-        if (Array.isArray(res.labels)) cateList.value = mergeLabels(cateList.value, res.labels as SociologyLabel[])
-      })
-      .catch(quiet)
-  }
+  const getCateList = () =>
+    load(http.post('sociology/home/getSociologyLabels', { id: 0 }), (res) => {
+      if (res.code === 0) cateList.value = listOf(res.labels)
+    })
 
-  function getMarketProductList() {
-    http
-      .post<{ products?: unknown }>('sociology/product/getMarketProductList', { id: 1, limit: 10, page: 1 })
-      .then((res) => {
-        if (isRecord(res.products)) seckillLst.value = listOf(res.products.records)
-      })
-      .catch(quiet)
-  }
+  const getSociologyLabels = () =>
+    load(http.post('sociology/home/getSociologyLabels', { id: 0 }), (res) => {
+      if (Array.isArray(res.labels)) cateList.value = mergeLabels(cateList.value, res.labels as SociologyLabel[])
+    })
 
-  function getMarketCourseList() {
-    http
-      .post<{ courseList?: unknown }>('sociology/course/getMarketCourseList', { id: 4, limit: 10, page: 1 })
-      .then((res) => {
-        if (isRecord(res.courseList)) flashSaleList.value = listOf(res.courseList.records)
-      })
-      .catch(quiet)
-  }
+  const getMarketProductList = () =>
+    load(http.post('sociology/product/getMarketProductList', { id: 1, limit: 10, page: 1 }), (res) => {
+      if (isRecord(res.products)) seckillLst.value = listOf(res.products.records)
+    })
 
-  function getNotice() {
-    http
-      .post<{ messages?: unknown }>('common/message/listByPage', { isBook: 0, isMedical: 0, isSociology: 1 })
-      .then((res) => {
-        noticeList.value = listOf(res.messages)
-      })
-      .catch(quiet)
-  }
+  const getMarketCourseList = () =>
+    load(http.post('sociology/course/getMarketCourseList', { id: 4, limit: 10, page: 1 }), (res) => {
+      if (isRecord(res.courseList)) flashSaleList.value = listOf(res.courseList.records)
+    })
+
+  const getNotice = () =>
+    load(http.post('common/message/listByPage', { isBook: 0, isMedical: 0, isSociology: 1 }), (res) => {
+      noticeList.value = listOf(res.messages)
+    })
 
   /** Starts the six section loads, in this order, on the next drawing; never waits for a reply. */
   function requestAll() {
