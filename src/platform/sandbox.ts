@@ -23,6 +23,12 @@ export interface SandboxSettings {
   systemInfoSilent: boolean
   /** Apps the launcher reports as installed (package ids and URL schemes). */
   installedApps: string[]
+  /** Delay before the video player's code reports itself loaded, in ms. */
+  playerSdkDelay?: number
+  /** When set, the video player's code never loads. */
+  playerSdkFails?: boolean
+  /** "pseudo": full screen never asks the browser, the element covers the window. */
+  fullScreenMode?: 'auto' | 'pseudo'
   [key: string]: unknown
 }
 
