@@ -1,4 +1,4 @@
-import { test, expect, expectTop, openAsReturningUser, sandboxCalls, sandboxLog } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, presetSandbox, sandboxCalls, sandboxLog } from './fixtures'
 import {
   COURSE,
   COVER,
@@ -213,6 +213,8 @@ const FULL = /(^|\s)fullscreen(\s|$)/
 
 test.describe('full screen', () => {
   test('turns the screen to landscape and back, and leaving in landscape returns to portrait', async ({ page, mock }) => {
+    // Where the browser refuses its own full screen, the player covers the window.
+    await presetSandbox(page, { fullScreenMode: 'pseudo' })
     await openAsReturningUser(page, mock)
     await openLesson(page, 3001)
     await expect.poll(async () => (await mediaState(page)).time).toBeGreaterThan(0.3)
@@ -226,7 +228,8 @@ test.describe('full screen', () => {
     await expect(button).toHaveClass(FULL)
     await expect(content).toHaveClass(/--dark/)
     await expect.poll(async () => (await orientations()).slice(before)).toEqual(['landscape-primary'])
-    expect(await sandboxCalls(page, 'fullscreen', 'request')).toHaveLength(1)
+    expect(await sandboxCalls(page, 'fullscreen', 'request')).toEqual([{ mode: 'pseudo' }])
+    expect(await lessonPage(page).locator('.prism-player').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 })
 
     await lessonPage(page).locator('.prism-player video').click()
     await button.click()
@@ -234,6 +237,16 @@ test.describe('full screen', () => {
     await expect(content).not.toHaveClass(/--dark/)
     await expect.poll(async () => (await orientations()).slice(before)).toEqual(['landscape-primary', 'portrait-primary'])
     await expect.poll(async () => (await sandboxCalls(page, 'fullscreen', 'exit')).length).toBe(1)
+
+    // Full screen left by the system's own way: the page and the screen follow.
+    await lessonPage(page).locator('.prism-player video').click()
+    await button.click()
+    await expect(content).toHaveClass(/--dark/)
+    await expect.poll(async () => (await orientations()).slice(before).length).toBe(3)
+    await page.evaluate(() => (globalThis as never as { __platform: { exitFullScreen(): Promise<void> } }).__platform.exitFullScreen())
+    await expect(content).not.toHaveClass(/--dark/)
+    await expect(button).not.toHaveClass(FULL)
+    expect((await orientations()).slice(before)).toEqual(['landscape-primary', 'portrait-primary', 'landscape-primary', 'portrait-primary'])
 
     // In full screen again, the back key leaves the lesson: the screen turns back to portrait and the
     // turn to landscape that was still due never comes.
@@ -244,7 +257,7 @@ test.describe('full screen', () => {
     })
     await expectTop(page, 'pages/homePage/index/index')
     await page.waitForTimeout(400)
-    const after = (await orientations()).slice(before + 2)
+    const after = (await orientations()).slice(before + 4)
     expect(after.at(-1)).toBe('portrait-primary')
     expect(after).not.toContain('landscape-primary')
   })
@@ -275,7 +288,7 @@ test.describe('on an iPhone', () => {
     const before = (await sandboxCalls(page, 'device', 'lockOrientation')).length
     await lessonPage(page).locator('.prism-player video').click()
     await lessonPage(page).locator('.prism-controlbar .prism-fullscreen-btn').click()
-    await expect.poll(async () => (await sandboxCalls(page, 'fullscreen', 'request')).length).toBe(1)
+    await expect.poll(async () => sandboxCalls(page, 'fullscreen', 'request')).toEqual([{ mode: 'real' }])
     await page.waitForTimeout(300)
     expect((await sandboxCalls(page, 'device', 'lockOrientation')).length).toBe(before)
     await expect(lessonPage(page).locator('.lesson-page__content')).not.toHaveClass(/--dark/)

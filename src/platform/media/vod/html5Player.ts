@@ -45,6 +45,14 @@ function div(className: string, html = ''): HTMLDivElement {
   return el
 }
 
+/** A control: an element with its role and its spoken name. */
+function control(className: string, html: string, role: string, label: string): HTMLDivElement {
+  const el = div(className, html)
+  el.setAttribute('role', role)
+  el.setAttribute('aria-label', label)
+  return el
+}
+
 function place(el: HTMLElement, item: SkinItem): void {
   const x = `${item.x ?? 0}px`
   const y = `${item.y ?? 0}px`
@@ -196,6 +204,7 @@ export class Html5Player implements VodPlayer {
       this.emit('play')
     })
     on('pause', () => {
+      if (this.status === 'error') return
       if (this.status !== 'ended') this.status = 'pause'
       this.syncPlayState()
       this.emit('pause')
@@ -237,7 +246,7 @@ export class Html5Player implements VodPlayer {
     const p = this.tag.play()
     p?.catch?.((e: unknown) => {
       const name = (e as { name?: string })?.name
-      if (this.status === 'disposed') return
+      if (this.status === 'disposed' || this.status === 'error') return
       if (name === 'NotAllowedError') {
         // The browser refused to start with sound: the player stays paused and offers its play button.
         record('media', 'playRefused')
@@ -334,9 +343,7 @@ export class Html5Player implements VodPlayer {
     let el: HTMLElement | null = null
     switch (item.name) {
       case 'bigPlayButton':
-        el = div('prism-big-play-btn', ICONS.bigPlay)
-        el.setAttribute('role', 'button')
-        el.setAttribute('aria-label', '播放')
+        el = control('prism-big-play-btn', ICONS.bigPlay, 'button', '播放')
         break
       case 'H5Loading':
         el = div('prism-loading', '<div class="prism-loading__spin"></div>')
@@ -359,18 +366,16 @@ export class Html5Player implements VodPlayer {
         el = div('prism-controlbar')
         break
       case 'progress':
-        el = div(
+        el = control(
           'prism-progress',
           '<div class="prism-progress-track"><div class="prism-progress-played"></div>' +
             '<div class="prism-progress-cursor"></div></div>',
+          'slider',
+          '播放进度',
         )
-        el.setAttribute('role', 'slider')
-        el.setAttribute('aria-label', '播放进度')
         break
       case 'playButton':
-        el = div('prism-play-btn', ICONS.play)
-        el.setAttribute('role', 'button')
-        el.setAttribute('aria-label', '播放')
+        el = control('prism-play-btn', ICONS.play, 'button', '播放')
         break
       case 'timeDisplay':
         el = div(
@@ -382,14 +387,10 @@ export class Html5Player implements VodPlayer {
         el = div('prism-speed-selector')
         break
       case 'volume':
-        el = div('prism-volume', ICONS.volume)
-        el.setAttribute('role', 'button')
-        el.setAttribute('aria-label', '静音')
+        el = control('prism-volume', ICONS.volume, 'button', '静音')
         break
       case 'fullScreenButton':
-        el = div('prism-fullscreen-btn prism-sdk-fullscreen')
-        el.setAttribute('role', 'button')
-        el.setAttribute('aria-label', '全屏')
+        el = control('prism-fullscreen-btn prism-sdk-fullscreen', '', 'button', '全屏')
         break
     }
     if (el) this.els[item.name] = el
@@ -427,9 +428,7 @@ export class Html5Player implements VodPlayer {
 
     // The system's own way out of full screen on iOS.
     if (platformOf(navigator.userAgent) === 'ios') {
-      const exit = div('prism-fullscreen-exit', ICONS.close)
-      exit.setAttribute('role', 'button')
-      exit.setAttribute('aria-label', '退出全屏')
+      const exit = control('prism-fullscreen-exit', ICONS.close, 'button', '退出全屏')
       this.root.appendChild(exit)
       add(exit, 'click', (e) => {
         e.stopPropagation()

@@ -93,6 +93,9 @@ export function playerViewScript(variant: { audio: boolean }) {
   return (ctx: ViewContext<PlayerBound>): ViewScript<PlayerBound> => {
     let player: VodPlayer | null = null
     let ready = false
+    /** Full screen entered by the panel's own button and not yet left by it. */
+    let fullByButton = false
+    let turnTimer = 0
     const curTime = ref<number | null>(null)
 
     ctx.watch(curTime, (s) => {
@@ -124,6 +127,7 @@ export function playerViewScript(variant: { audio: boolean }) {
       })
       player = sdk.create(options, (p) => {
         p.on('ready', () => onReady(p))
+        p.on('cancelFullScreen', () => onFullScreenLeft())
         if (variant.audio) {
           p.on('play', () => ctx.owner.callMethod('handlePlay', true))
           p.on('pause', () => ctx.owner.callMethod('handlePlay', false))
@@ -159,6 +163,16 @@ export function playerViewScript(variant: { audio: boolean }) {
       })
     }
 
+    // Full screen left by the system's own way (the back gesture, Esc): the page follows as after a tap.
+    function onFullScreenLeft() {
+      if (!fullByButton) return
+      fullByButton = false
+      if (ctx.props.platform === 'ios') return
+      ctx.clearTimeout(turnTimer)
+      ctx.owner.callMethod('screenChange', { status: true, primary: 'portrait' })
+      lockOrientation('portrait-primary')
+    }
+
     function seekTo(cmd: SeekCommand | null | undefined) {
       if (!player || !cmd || cmd.to === null || cmd.to === undefined || !Number.isFinite(cmd.to)) return
       player.seek(cmd.to)
@@ -191,13 +205,16 @@ export function playerViewScript(variant: { audio: boolean }) {
           if (!ios) owner.callMethod('screenChange', { status: full, primary: full ? 'portrait' : 'landscape' })
           if (full) {
             if (ios) return
-            ctx.setTimeout(() => {
+            fullByButton = false
+            ctx.clearTimeout(turnTimer)
+            turnTimer = ctx.setTimeout(() => {
               lockOrientation('portrait-primary')
               player?.fullscreenService.cancelFullScreen()
             }, TURN_DELAY_MS)
           } else {
+            fullByButton = true
             p.fullscreenService.requestFullScreen()
-            if (!ios) ctx.setTimeout(() => lockOrientation('landscape-primary'), TURN_DELAY_MS)
+            if (!ios) turnTimer = ctx.setTimeout(() => lockOrientation('landscape-primary'), TURN_DELAY_MS)
           }
         },
       },
