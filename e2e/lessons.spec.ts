@@ -198,6 +198,16 @@ test.describe('lesson strip', () => {
     await expect(lessonPage(page).locator('video')).toHaveCount(1)
   })
 
+  test('the head picture opens the picture preview of itself', async ({ page, mock }) => {
+    await openAsReturningUser(page, mock)
+    await openLesson(page, 3002)
+    await lessonPage(page).locator('.lesson-page__head-img').click()
+    expect(await sandboxCalls(page, 'device', 'previewImage')).toEqual([
+      { urls: [expect.stringMatching(/\/mock\/chapter-head-1\.svg$/)], current: 0 },
+    ])
+    await expect(page.locator('.qv-image-preview img')).toHaveAttribute('src', /\/mock\/chapter-head-1\.svg$/)
+  })
+
   test('a chapter without lessons shows no player and no strip', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
     await openLesson(page, 3005)
@@ -205,6 +215,8 @@ test.describe('lesson strip', () => {
     await expect(lessonPage(page).locator('.lesson-page__heading')).toHaveText(['文章简介'])
     await expect(lessonPage(page).locator('.lesson-page__player')).toHaveCount(0)
     await expect(lessonPage(page).locator('.common-curriculum-video')).toHaveCount(0)
+    await expect(lessonPage(page).locator('.lesson-page__head-img')).toHaveCount(0)
+    await expect(lessonPage(page).locator('.common-rich-detail')).toContainText('本课程共七章')
     expect(await mock.log('sociology/course/checkVideo')).toHaveLength(0)
   })
 })
