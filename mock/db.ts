@@ -5,6 +5,7 @@ import { seedContent } from './data/content'
 import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
 import { seedCategories } from './data/categories'
+import { seedLessons } from './data/lessons'
 
 export function createDb() {
   return {
@@ -13,6 +14,7 @@ export function createDb() {
     ...seedOrders(),
     ...seedCourses(),
     ...seedCategories(),
+    ...seedLessons(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

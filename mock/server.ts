@@ -13,6 +13,7 @@ import { handlers } from './handlers'
 import { controlRouter } from './control'
 import { takeFault, tenant, TENANT_COOKIE, TENANT_HEADER } from './tenant'
 import { API_PREFIX } from './handlers/util'
+import { VOD_MEDIA } from './data/lessons'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -67,6 +68,13 @@ app.use(API_PREFIX, (_req, res) => {
   res.status(404).json({ code: 404, message: '接口不存在' })
 })
 
+// The local player's media of a video-on-demand id.
+app.get('/media/vod/:name', (req, res, next) => {
+  const vid = req.params.name.replace(/\.webm$/, '')
+  const file = Object.hasOwn(VOD_MEDIA, vid) ? VOD_MEDIA[vid] : undefined
+  if (!file) return next()
+  res.sendFile(path.join(here, 'media', file), { acceptRanges: true, maxAge: 0 })
+})
 app.use('/media', express.static(path.join(here, 'media'), { acceptRanges: true, maxAge: 0 }))
 app.use('/mock', express.static(path.join(here, 'public', 'mock')))
 app.use('/h5', express.static(path.join(here, 'public', 'h5')))

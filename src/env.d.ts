@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_PLAYER_SDK_URL?: string
   readonly VITE_PLAYER_CSS_URL?: string
   readonly VITE_PLAYER_COMPONENTS_URL?: string
+  readonly VITE_VOD_SIM_MEDIA_URL?: string
 }
 
 interface ImportMeta {

@@ -13,3 +13,6 @@ export const handlers = [
   ...courseHandlers,
   ...categoryHandlers,
 ]
+import { lessonHandlers } from './lessons'
+
+export const handlers = [...systemHandlers, ...sociologyHandlers, ...lessonHandlers]

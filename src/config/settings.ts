@@ -29,6 +29,8 @@ export const settings = Object.freeze({
   playerSdkUrl: env.VITE_PLAYER_SDK_URL || '',
   playerCssUrl: env.VITE_PLAYER_CSS_URL || '',
   playerComponentsUrl: env.VITE_PLAYER_COMPONENTS_URL || '',
+  /** Where the local player finds the media of a video-on-demand id ("{vid}" stands for the id). */
+  vodSimMediaUrl: absolute(env.VITE_VOD_SIM_MEDIA_URL || '/media/vod/{vid}.webm').replace('%7Bvid%7D', '{vid}'),
 })
 
 export const appVersion = Object.freeze({ name: '1.0.49', code: 1049 })

@@ -25,6 +25,12 @@ export interface SandboxSettings {
   installedApps: string[]
   /** When set, the payment sheet is not shown: the buyer confirms or cancels at once. */
   payAnswer: 'confirm' | 'cancel' | null
+  /** Delay before the video player's code reports itself loaded, in ms. */
+  playerSdkDelay?: number
+  /** When set, the video player's code never loads. */
+  playerSdkFails?: boolean
+  /** "pseudo": full screen never asks the browser, the element covers the window. */
+  fullScreenMode?: 'auto' | 'pseudo'
   [key: string]: unknown
 }
 
