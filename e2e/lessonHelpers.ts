@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, expectTop, readStorage, type Mock } from './fixtures'
 
 export const LESSON = 'pages/curriculum/order/curriculum/detail'
-export const COURSE = '中医体质辨识与调养'
+export const COURSE = '伤寒论精讲'
 export const COVER = '/mock/course-cover-1.svg'
 export const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'

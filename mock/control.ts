@@ -24,7 +24,9 @@ controlRouter.post('/fault', (req, res) => {
 })
 
 controlRouter.delete('/fault', (req, res) => {
-  tenant(tenantId(req)).faults = []
+  const t = tenant(tenantId(req))
+  t.faults = []
+  t.dropped.clear()
   res.json({ ok: true })
 })
 

@@ -33,8 +33,6 @@ function tenantOf(req: Request): string {
   return m ? decodeURIComponent(m[1]) : 'default'
 }
 
-const droppedAt = new Map<string, number>()
-
 const app = express()
 app.disable('x-powered-by')
 
@@ -52,10 +50,10 @@ app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
   // A failed exchange: the connection drops without an answer. A browser quietly sends a request again
   // when a reused connection drops, so the retry that follows at once fails as well.
   const name = req.path.replace(/^\//, '')
-  const key = `${tenantOf(req)} ${name}`
-  const recent = Date.now() - (droppedAt.get(key) ?? 0) < 1000
-  if (recent || takeFault(tenant(tenantOf(req)), name, 'fail')) {
-    if (!recent) droppedAt.set(key, Date.now())
+  const t = tenant(tenantOf(req))
+  const recent = Date.now() - (t.dropped.get(name) ?? 0) < 250
+  if (recent || takeFault(t, name, 'fail')) {
+    if (!recent) t.dropped.set(name, Date.now())
     req.socket.destroy()
     return
   }

@@ -3,18 +3,22 @@
 // Chapter ids 3001–3030 and lesson video ids 7001–7099 belong to lessons. The course chapters of the
 // catalogue point at these chapter ids:
 //
-//   3001 第一章 体质的基本概念      three plain video lessons (7001 130 s, 7002 24 s, 7003 130 s); head picture
-//   3002 第二章 四季养生讲座        two audio lessons (7011 type 2, 7012 type "2"), 90 s each
-//   3003 第三章 经络与腧穴          two play-authorisation lessons (7021, 7022): type 1 with a video-on-demand id
-//                                   and a play authorisation, no stream address (iOS cannot play them)
-//   3004 第四章 综合练习            mixed: 7031 type 1 with a stream address, 7032 audio, 7033 play
-//                                   authorisation only, 7034 plain video
-//   3005 第五章 课程导读            no lessons: text only, no head picture
-//   3006 第六章 常用穴位一览        eleven plain video lessons (7041–7051, 24 s each)
-//   3007 第七章 饮食调养            one plain video lesson whose media is missing (7061)
+//   3001  three plain video lessons (7001 130 s, 7002 24 s, 7003 130 s); head picture
+//   3002  two audio lessons (7011 type 2, 7012 type "2"), 90 s each
+//   3003  two play-authorisation lessons (7021, 7022): type 1 with a video-on-demand id and a play
+//         authorisation, no stream address (iOS cannot play them)
+//   3004  mixed: 7031 type 1 with a stream address, 7032 audio, 7033 play authorisation only, 7034 plain
+//   3005  no lessons: text only, no head picture
+//   3006  eleven plain video lessons (7041–7051, 24 s each)
+//   3007  one plain video lesson whose media is missing (7061)
+//   3008–3030  one plain video lesson each (7062–7084), alternately 24 s and 130 s
+//
+// Chapter titles are the course chapters' own (CHAPTER_TITLES of the course data set).
 //
 // Media lives in mock/media: plain addresses point at /media/<file>; a video-on-demand id plays from
 // /media/vod/<id>.webm (the local player's setting), which the server maps through VOD_MEDIA.
+
+import { CHAPTER_TITLES } from './courses'
 
 export interface MockChapter {
   id: number
@@ -84,6 +88,9 @@ function lesson(
   }
 }
 
+/** The chapters after the first seven, each with one plain video lesson. */
+const FURTHER_CHAPTERS = Array.from({ length: 23 }, (_, i) => 3008 + i)
+
 export function seedLessons() {
   const lessonVideos: MockLessonVideo[] = [
     lesson(7001, 3001, 1, '体质的定义与分类', 3, PATTERN),
@@ -104,6 +111,8 @@ export function seedLessons() {
     ...Array.from({ length: 11 }, (_, i) => lesson(7041 + i, 3006, i + 1, `穴位讲解 ${i + 1}`, 3, BARS)),
 
     lesson(7061, 3007, 1, '饮食宜忌', 3, BARS, { file: 'missing-lesson.webm' }),
+
+    ...FURTHER_CHAPTERS.map((chapterId, i) => lesson(7062 + i, chapterId, 1, `${CHAPTER_TITLES[chapterId]}（讲解）`, 3, i % 2 ? PATTERN : BARS)),
   ]
 
   const byChapter = (id: number) => lessonVideos.filter((v) => v.chapterId === id).map((v) => v.id)
@@ -111,52 +120,58 @@ export function seedLessons() {
   const chapters: MockChapter[] = [
     {
       id: 3001,
-      title: '第一章 体质的基本概念',
+      title: CHAPTER_TITLES[3001],
       imgUrl: '/mock/chapter-head-1.svg',
       content:
-        '<p>体质是个体在先天遗传和后天获得的基础上形成的、形态结构和生理功能上相对稳定的固有特质。</p>' +
-        '<p style="width: 300px; color: #117e4c;">本章讲解体质的定义、分类与辨识方法，帮助您了解自己的体质类型。</p>' +
+        '<p>太阳之为病，脉浮，头项强痛而恶寒。本章逐条讲解太阳病提纲及其脉证。</p>' +
+        '<p style="width: 300px; color: #117e4c;">学习要点：掌握太阳病的主要脉证，理解“提纲证”的临床意义。</p>' +
         '<img src="/mock/chapter-head-1.svg" style="width: 600px" />',
       videoIds: byChapter(3001),
     },
     {
       id: 3002,
-      title: '第二章 四季养生讲座',
+      title: CHAPTER_TITLES[3002],
       imgUrl: '/mock/chapter-head-1.svg',
-      content: '<p>顺应四时，春夏养阳，秋冬养阴。本章以音频讲座的形式介绍四季养生的要点。</p>',
+      content: '<p>本章以音频讲座的形式讲解桂枝汤的组成、方义与加减类方。</p>',
       videoIds: byChapter(3002),
     },
     {
       id: 3003,
-      title: '第三章 经络与腧穴',
-      content: '<p>经络是运行气血、联系脏腑和体表及全身各部的通道。本章视频为加密播放。</p>',
+      title: CHAPTER_TITLES[3003],
+      content: '<p>本章讲解麻黄汤证的辨证要点与表实证的治法。本章视频为加密播放。</p>',
       videoIds: byChapter(3003),
     },
     {
       id: 3004,
-      title: '第四章 综合练习',
+      title: CHAPTER_TITLES[3004],
       imgUrl: '/mock/chapter-head-1.svg',
-      content: '<p>结合前几章所学，完成穴位按压的综合练习，本章包含视频与音频两种课时。</p>',
+      content: '<p>阳明之为病，胃家实是也。本章包含视频与音频两种课时。</p>',
       videoIds: byChapter(3004),
     },
     {
       id: 3005,
-      title: '第五章 课程导读',
-      content: '<p>本课程共七章，建议按章节顺序学习，每章学习完成后进行小结。</p><p>学习过程中如有疑问，可联系客服。</p>',
+      title: CHAPTER_TITLES[3005],
+      content: '<p>本章为文字讲义，无视频课时。建议结合原文反复研读。</p><p>学习过程中如有疑问，可联系客服。</p>',
       videoIds: [],
     },
     {
       id: 3006,
-      title: '第六章 常用穴位一览',
-      content: '<p>本章逐一讲解十一个常用穴位的定位与主治。</p>',
+      title: CHAPTER_TITLES[3006],
+      content: '<p>本章分十一个课时，逐一辨析大、小、调胃三承气汤证。</p>',
       videoIds: byChapter(3006),
     },
     {
       id: 3007,
-      title: '第七章 饮食调养',
-      content: '<p>饮食调养是体质调理的重要方法。</p>',
+      title: CHAPTER_TITLES[3007],
+      content: '<p>本章讲解小柴胡汤证的主症与“但见一证便是”。</p>',
       videoIds: byChapter(3007),
     },
+    ...FURTHER_CHAPTERS.map((id) => ({
+      id,
+      title: CHAPTER_TITLES[id],
+      content: `<p>${CHAPTER_TITLES[id]}：本节讲解原文要点与临证应用。</p>`,
+      videoIds: byChapter(id),
+    })),
   ]
 
   return { chapters, lessonVideos, videoPositions: [] as MockVideoPosition[] }

@@ -5,6 +5,7 @@ import { sociologyHandlers } from './sociology'
 import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
 import { categoryHandlers } from './categories'
+import { lessonHandlers } from './lessons'
 
 export const handlers = [
   ...systemHandlers,
@@ -12,7 +13,5 @@ export const handlers = [
   ...payHandlers,
   ...courseHandlers,
   ...categoryHandlers,
+  ...lessonHandlers,
 ]
-import { lessonHandlers } from './lessons'
-
-export const handlers = [...systemHandlers, ...sociologyHandlers, ...lessonHandlers]
