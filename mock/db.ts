@@ -1,11 +1,13 @@
 // The fake back end's data set: in memory, one per tenant, made fresh on every reset.
 import { seedUsers } from './data/users'
 import { seedContent } from './data/content'
+import { seedMine } from './data/mine'
 
 export function createDb() {
   return {
     ...seedUsers(),
     ...seedContent(),
+    ...seedMine(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

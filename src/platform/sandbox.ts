@@ -23,6 +23,8 @@ export interface SandboxSettings {
   systemInfoSilent: boolean
   /** Apps the launcher reports as installed (package ids and URL schemes). */
   installedApps: string[]
+  /** When set, sharing to WeChat fails. */
+  shareFails: boolean
   [key: string]: unknown
 }
 
@@ -37,6 +39,7 @@ export const sandboxSettings: SandboxSettings = {
   systemInfoDelay: 0,
   systemInfoSilent: false,
   installedApps: [],
+  shareFails: false,
 }
 
 // A test may set the sandbox up before the app starts (Playwright's init script).
