@@ -4,6 +4,20 @@ import { http, removeStorageSync, setStorageSync, type ApiReply } from '@/platfo
 import { base } from '@/config/base'
 import { sessionStore, type UserInfo } from '@/store'
 
+/** The current user as the back end summarises him (`common/user/getUserInfo`, its `result`). */
+export interface UserSummary {
+  avatar?: string
+  nickname?: string
+  tel?: string
+  /** The Dovrin币 balance. */
+  peanutCoin?: number
+  /** The points balance. */
+  jf?: number
+  /** The VIP the back end names for the user. */
+  userVip?: unknown
+  [field: string]: unknown
+}
+
 export interface AreaCodeItem {
   text: string
   value: string

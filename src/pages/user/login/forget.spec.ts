@@ -3,21 +3,14 @@ import type { VueWrapper } from '@vue/test-utils'
 import { tenant } from '@mock/tenant'
 import { sandbox } from '@/platform'
 import { resetCountdown } from '@/common/countdown'
-import { mountPage, settle } from '@/test/mountPage'
+import { formDriver, lastToast, mountPage, requestsTo, settle } from '@/test/mountPage'
 import Forget from './forget.vue'
 import { rateNewPassword, WEAK_PASSWORD_NOTE } from './passwordStrength'
 
 let w: VueWrapper
 
-const lastToast = () => (sandbox.calls('ui', 'toast').at(-1) as { title: string } | undefined)?.title
-const requests = (path: string) => tenant().log.filter((r) => r.path === path)
-const input = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
-
-async function tap(text: string) {
-  await button(text).trigger('click')
-  await settle()
-}
+const { input, tap } = formDriver(() => w)
+const requests = requestsTo
 
 async function fill(form: Record<string, string>) {
   const fields: Record<string, string> = {

@@ -5,28 +5,21 @@ import { tenant } from '@mock/tenant'
 import { getStorageSync, sandbox } from '@/platform'
 import { sessionStore } from '@/store'
 import { loginCountdown } from '@/common/countdown'
-import { mountPage, settle } from '@/test/mountPage'
+import { formDriver, lastToast, mountPage, requestsTo, settle, toasts } from '@/test/mountPage'
 import Login from './login.vue'
 
 let w: VueWrapper
+let fire: (name: 'show') => Promise<void>
 
-const toasts = () => sandbox.calls('ui', 'toast').map((t) => (t as { title: string }).title)
-const lastToast = () => toasts().at(-1)
-const requests = (path: string) => tenant().log.filter((r) => r.path === path)
-const input = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
-
-async function tap(text: string) {
-  await button(text).trigger('click')
-  await settle()
-}
+const { input, tap } = formDriver(() => w)
+const requests = requestsTo
 
 async function agree() {
   await w.find('.login__agree-text').trigger('click')
 }
 
 async function open() {
-  ;({ wrapper: w } = await mountPage(Login, { route: 'pages/user/login/login' }))
+  ;({ wrapper: w, fire } = await mountPage(Login, { route: 'pages/user/login/login' }))
   await settle()
 }
 
@@ -230,11 +223,17 @@ describe('login page: switching', () => {
     expect(w.text()).not.toContain('免登陆体验')
   })
 
-  it('the agreement pop-ups show the fetched texts with h5 headings as bold blocks', async () => {
+  it('the agreement pop-ups show the fetched texts with h5 headings as bold blocks, kept when a later fetch is refused', async () => {
     await tap('《用户协议》')
     const popup = document.body.querySelector('.login__popup')!
     expect(popup.textContent).toContain('用户协议')
     expect(popup.innerHTML).not.toContain('<h5')
     expect(popup.querySelector('.login__popup-content div')?.getAttribute('style')).toContain('font-weight: bold')
+
+    tenant().faults.push({ path: 'sys/agreement/getAgreement', kind: 'code', times: 2 })
+    await fire('show')
+    await settle()
+    expect(tenant().faults).toEqual([])
+    expect(document.body.querySelector('.login__popup')!.textContent).toContain('一、协议的接受')
   })
 })
