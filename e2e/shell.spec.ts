@@ -159,3 +159,19 @@ test.describe('navigation', () => {
     await expectTop(page, HOME)
   })
 })
+
+test.describe('fake back end', () => {
+  test('a dropped exchange fails in the browser, also when the browser quietly retries it', async ({ page, mock }) => {
+    await page.goto('/')
+    await mock.fault({ path: 'sys/agreement/getAgreement', kind: 'fail', times: 1 })
+    const outcome = await page.evaluate(async () => {
+      try {
+        await fetch('/api/sys/agreement/getAgreement', { method: 'POST', body: '{"id":100}' })
+        return 'answered'
+      } catch {
+        return 'failed'
+      }
+    })
+    expect(outcome).toBe('failed')
+  })
+})

@@ -1,12 +1,19 @@
 // The fake back end's data set: in memory, one per tenant, made fresh on every reset.
+// One seed per family, a line each.
 import { seedUsers } from './data/users'
 import { seedContent } from './data/content'
+import { seedOrders } from './data/orders'
+import { seedCourses } from './data/courses'
+import { seedCategories } from './data/categories'
 import { seedMine } from './data/mine'
 
 export function createDb() {
   return {
     ...seedUsers(),
     ...seedContent(),
+    ...seedOrders(),
+    ...seedCourses(),
+    ...seedCategories(),
     ...seedMine(),
     /** Sequence for ids the back end hands out. */
     seq: 1,

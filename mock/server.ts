@@ -32,6 +32,8 @@ function tenantOf(req: Request): string {
   return m ? decodeURIComponent(m[1]) : 'default'
 }
 
+const droppedAt = new Map<string, number>()
+
 const app = express()
 app.disable('x-powered-by')
 
@@ -46,10 +48,13 @@ app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
     res.status(204).end()
     return
   }
-  // A failed exchange: the connection drops without an answer.
+  // A failed exchange: the connection drops without an answer. A browser quietly sends a request again
+  // when a reused connection drops, so the retry that follows at once fails as well.
   const name = req.path.replace(/^\//, '')
-  const f = takeFault(tenant(tenantOf(req)), name, 'fail')
-  if (f) {
+  const key = `${tenantOf(req)} ${name}`
+  const recent = Date.now() - (droppedAt.get(key) ?? 0) < 1000
+  if (recent || takeFault(tenant(tenantOf(req)), name, 'fail')) {
+    if (!recent) droppedAt.set(key, Date.now())
     req.socket.destroy()
     return
   }

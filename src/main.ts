@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureHttp, getStorageSync, getSystemInfo, http, onSplashClosed, preloadUi, setAppInfo } from '@/platform'
 import { exposeTestHooks } from '@/platform/testHooks'
+import { exposeAppTestHooks } from './testHooks'
 import { configureRouter } from '@/platform/router'
 import App from './App.vue'
 import { pages, tabBar, appConfig } from './pages'
@@ -57,6 +58,7 @@ registerGlobalComponents(app)
 
 // What browser tests drive and inspect in place of a phone.
 exposeTestHooks()
+exposeAppTestHooks()
 
 // 6. the application object starts once drawn
 app.mount('#app')

@@ -1,7 +1,19 @@
 // Every endpoint of the fake back end. The same handlers serve the unit tests and the browser.
+// One family a line.
 import { systemHandlers } from './system'
 import { sociologyHandlers } from './sociology'
+import { payHandlers } from './pay'
+import { courseHandlers } from './courses'
+import { categoryHandlers } from './categories'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
 
-export const handlers = [...systemHandlers, ...sociologyHandlers, ...accountHandlers, ...mineHandlers]
+export const handlers = [
+  ...systemHandlers,
+  ...sociologyHandlers,
+  ...payHandlers,
+  ...courseHandlers,
+  ...categoryHandlers,
+  ...accountHandlers,
+  ...mineHandlers,
+]

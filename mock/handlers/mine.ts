@@ -1,11 +1,6 @@
 // The figures of the Mine tab that other areas own: coupons not yet used, Qirbo points, orders by status.
 import { endpoint, ok } from './util'
 
-interface LooseOrder {
-  userId?: unknown
-  orderStatus?: unknown
-}
-
 export const mineHandlers = [
   ...endpoint(
     'common/coupon/getCouponHistoryList',
@@ -34,13 +29,12 @@ export const mineHandlers = [
     { auth: true },
   ),
 
-  // Counts the user's orders by `orderStatus` in whatever orders the data set holds.
+  // The user's orders counted by status.
   ...endpoint(
     'common/buyOrder/getBuyOrderNumByStatus',
     ({ db, user }) => {
-      const orders = ((db as unknown as { buyOrders?: LooseOrder[] }).buyOrders ?? []).filter((o) => o.userId === user!.id)
       const counts = new Map<number, number>()
-      for (const o of orders) counts.set(Number(o.orderStatus), (counts.get(Number(o.orderStatus)) ?? 0) + 1)
+      for (const o of db.orders) if (o.userId === user!.id) counts.set(o.status, (counts.get(o.status) ?? 0) + 1)
       return ok({ data: [...counts].map(([order_status, num]) => ({ order_status, num })) })
     },
     { auth: true },

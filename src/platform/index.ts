@@ -9,6 +9,7 @@ export * from './pay'
 export * from './share'
 export { WebView, webViewAddress } from './webview'
 export * from './rpx'
+export { addOverlay, removeOverlay } from './overlays/state'
 export { sandbox, sandboxSettings, record } from './sandbox'
 export type { SandboxEntry, SandboxSettings } from './sandbox'
 export {

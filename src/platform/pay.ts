@@ -1,6 +1,6 @@
 // The phone's payment services: WeChat Pay, Alipay and the App Store's purchase channel.
-// In the browser the first two are a sandbox sheet (installed by the payment starters), and there is no
-// App Store channel.
+// In the browser the first two are a sandbox sheet, loaded on the first payment, and there is no App
+// Store channel.
 import { record } from './sandbox'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -24,8 +24,14 @@ export type PaymentService = (provider: PayProvider, orderInfo: unknown) => Prom
 
 let service: PaymentService | null = null
 
-export function installPaymentService(fn: PaymentService): void {
+/** Puts a payment service in place; none: the browser's sandbox is loaded on the next payment. */
+export function installPaymentService(fn: PaymentService | null): void {
   service = fn
+}
+
+async function currentService(): Promise<PaymentService> {
+  if (!service) installPaymentService((await import('./paySandbox/service')).paySandbox)
+  return service!
 }
 
 export async function requestPayment(opts: PaymentOptions): Promise<{ ok: boolean; res: PaymentOutcome }> {
@@ -33,8 +39,7 @@ export async function requestPayment(opts: PaymentOptions): Promise<{ ok: boolea
   let ok = false
   let res: PaymentOutcome
   try {
-    if (!service) throw { errMsg: 'requestPayment:fail the payment service is not available' }
-    res = await service(opts.provider, opts.orderInfo)
+    res = await (await currentService())(opts.provider, opts.orderInfo)
     ok = true
   } catch (e) {
     res = e && typeof e === 'object' && 'errMsg' in e ? (e as PaymentOutcome) : { errMsg: 'requestPayment:fail ' + String(e) }

@@ -23,6 +23,8 @@ export interface SandboxSettings {
   systemInfoSilent: boolean
   /** Apps the launcher reports as installed (package ids and URL schemes). */
   installedApps: string[]
+  /** When set, the payment sheet is not shown: the buyer confirms or cancels at once. */
+  payAnswer: 'confirm' | 'cancel' | null
   /** When set, sharing to WeChat fails. */
   shareFails: boolean
   [key: string]: unknown
@@ -39,6 +41,7 @@ export const sandboxSettings: SandboxSettings = {
   systemInfoDelay: 0,
   systemInfoSilent: false,
   installedApps: [],
+  payAnswer: null,
   shareFails: false,
 }
 

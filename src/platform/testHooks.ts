@@ -19,3 +19,8 @@ export function exposeTestHooks(): void {
     stack: () => pageStack().map((p) => ({ route: p.route, options: { ...p.options } })),
   }
 }
+
+/** Puts a further handle for browser tests beside `__platform` (the app's own, under its own name). */
+export function exposeHook(name: string, value: unknown): void {
+  ;(globalThis as Record<string, unknown>)[name] = value
+}

@@ -10,6 +10,9 @@ declare module 'vue' {
     'common-list': (typeof import('@/pages/component/commonComponents/commonList/index.vue'))['default']
     'common-curriculum-list': (typeof import('@/pages/component/commonComponents/commonCurriculumList/index.vue'))['default']
     'common-rich-detail': (typeof import('@/pages/component/commonComponents/commonRichDetail/index.vue'))['default']
+    'common-sticky': (typeof import('@/pages/component/commonComponents/commonSticky/index.vue'))['default']
+    'common-select-goods': (typeof import('@/pages/component/commonComponents/selectGoods/index.vue'))['default']
+    'common-anchor-link': (typeof import('@/pages/component/commonComponents/commonAnchorLink/index.vue'))['default']
     'public-module': (typeof import('@/components/publicModule/public-module.vue'))['default']
   }
 

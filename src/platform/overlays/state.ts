@@ -30,6 +30,17 @@ export function useOverlays(): void {
   overlayState.used = true
 }
 
+/** Draws a further overlay over every page, once per name, until it is removed. */
+export function addOverlay(name: string, component: unknown): void {
+  useOverlays()
+  if (extraOverlays.value.some((o) => o.name === name)) return
+  extraOverlays.value = [...extraOverlays.value, { name, component }]
+}
+
+export function removeOverlay(name: string): void {
+  extraOverlays.value = extraOverlays.value.filter((o) => o.name !== name)
+}
+
 /** Closes the overlay on top, as the back key does on a phone; answers whether one was open. */
 export function dismissTopOverlay(): boolean {
   if (overlayState.imagePreview) {

@@ -1,0 +1,61 @@
+// Money and the shop's price rule. Amounts arrive in yuan; they are turned into whole fen at once, so that
+// nothing is summed or compared in floating point, and shown as yuan with two decimals.
+
+/** Yuan (number or digits) to whole fen; anything that is no amount counts as 0. */
+export function toFen(yuan: unknown): number {
+  const n = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : NaN
+  // toPrecision drops the binary noise of the product (1.005 * 100 = 100.49999...) before rounding
+  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : 0
+}
+
+/** Whole fen as yuan with two decimals: 12990 → "129.90". */
+export function formatFen(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Yuan as shown: two decimals. */
+export function formatYuan(yuan: unknown): string {
+  return formatFen(toFen(yuan))
+}
+
+export interface PricedProduct {
+  price?: number | string | null
+  activityPrice?: number | string | null
+  vipPrice?: number | string | null
+  isVipPrice?: number | string | null
+}
+
+/** `shopProduct`: a product that sells a catalogue, a book or other goods. */
+export interface ShopProductRecord extends PricedProduct {
+  productId: number | string
+  productName?: string
+  productImages?: string
+  delFlag?: number
+  goodsType?: string
+  [field: string]: unknown
+}
+
+export type PriceKind = 'vip' | 'activity' | 'list'
+
+export interface ShopPrice {
+  kind: PriceKind
+  /** The price that applies, in fen. */
+  fen: number
+  /** The list price, in fen; shown struck through beside a VIP or activity price. */
+  listFen: number
+}
+
+/**
+ * The price that applies to a product: the VIP price when `isVipPrice` is 1 and the VIP price is above 0,
+ * else the activity price when above 0, else the list price.
+ */
+export function shopPrice(p: PricedProduct | null | undefined): ShopPrice {
+  const listFen = toFen(p?.price)
+  const vipFen = toFen(p?.vipPrice)
+  if (p?.isVipPrice === 1 && vipFen > 0) return { kind: 'vip', fen: vipFen, listFen }
+  const activityFen = toFen(p?.activityPrice)
+  if (activityFen > 0) return { kind: 'activity', fen: activityFen, listFen }
+  return { kind: 'list', fen: listFen, listFen }
+}

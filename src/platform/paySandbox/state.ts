@@ -1,0 +1,50 @@
+// What the payment sheet shows, and the buyer's answer.
+import { reactive } from 'vue'
+import type { PayProvider } from '../pay'
+
+export interface PayCharge {
+  provider: PayProvider
+  orderSn: string
+  /** The amount, in fen. */
+  fen: number
+}
+
+export const paySheet = reactive({
+  charge: null as PayCharge | null,
+  /** The confirmed payment is on its way to the back end. */
+  busy: false,
+})
+
+let answer: ((confirm: boolean) => void) | null = null
+
+/** Shows the sheet for a charge; resolves with the buyer's answer. */
+export function askBuyer(charge: PayCharge): Promise<boolean> {
+  paySheet.charge = charge
+  paySheet.busy = false
+  return new Promise((resolve) => {
+    answer = resolve
+  })
+}
+
+/** The buyer's answer. A confirm keeps the sheet up, busy, until `closeSheet`; a cancel closes it. */
+export function answerSheet(confirm: boolean): void {
+  const fn = answer
+  if (!fn || paySheet.busy) return
+  answer = null
+  if (confirm) paySheet.busy = true
+  else closeSheet()
+  fn(confirm)
+}
+
+export function closeSheet(): void {
+  paySheet.charge = null
+  paySheet.busy = false
+}
+
+export const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+
+/** Fen as yuan with two decimals. */
+export function yuan(fen: number): string {
+  const a = Math.abs(Math.round(fen))
+  return `${fen < 0 ? '-' : ''}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}

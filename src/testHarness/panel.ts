@@ -1,0 +1,4 @@
+import { reactive } from 'vue'
+import type { RichDetailInfo } from '@/pages/component/commonComponents/commonRichDetail/index.vue'
+
+export const panel = reactive({ detailInfo: null as RichDetailInfo | null })
