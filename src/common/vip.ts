@@ -24,7 +24,8 @@ export function vipTypeText(type: unknown): string {
   return typeof type === 'number' ? (VIP_TYPE_TEXT[type] ?? '') : ''
 }
 
-const isChipType = (type: unknown) => typeof type === 'number' && type >= 4 && type <= 9
+/** Codes 4 to 9: the single-subject VIPs. */
+export const isSingleSubjectVip = (type: unknown): boolean => typeof type === 'number' && type >= 4 && type <= 9
 
 /** The date part of an end time ("2026-03-05 23:59:59" gives "2026-03-05"). */
 export function vipDate(endTime: unknown): string {
@@ -59,7 +60,7 @@ export interface VipDisplay {
 }
 
 function chipNames(list: ShownVip[]): string[] {
-  return list.filter((v) => isChipType(v.type)).map((v) => v.text)
+  return list.filter((v) => isSingleSubjectVip(v.type)).map((v) => v.text)
 }
 
 export function vipDisplay(list: UserVip[], now: Date = new Date()): VipDisplay {
