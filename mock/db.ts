@@ -6,6 +6,7 @@ import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
+import { seedMine } from './data/mine'
 
 export function createDb() {
   return {
@@ -15,6 +16,7 @@ export function createDb() {
     ...seedCourses(),
     ...seedCategories(),
     ...seedLessons(),
+    ...seedMine(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

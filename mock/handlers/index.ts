@@ -6,6 +6,8 @@ import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
 import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
+import { accountHandlers } from './account'
+import { mineHandlers } from './mine'
 
 export const handlers = [
   ...systemHandlers,
@@ -14,4 +16,6 @@ export const handlers = [
   ...courseHandlers,
   ...categoryHandlers,
   ...lessonHandlers,
+  ...accountHandlers,
+  ...mineHandlers,
 ]

@@ -31,6 +31,8 @@ export interface SandboxSettings {
   playerSdkFails?: boolean
   /** "pseudo": full screen never asks the browser, the element covers the window. */
   fullScreenMode?: 'auto' | 'pseudo'
+  /** When set, sharing to WeChat fails. */
+  shareFails: boolean
   [key: string]: unknown
 }
 
@@ -46,6 +48,7 @@ export const sandboxSettings: SandboxSettings = {
   systemInfoSilent: false,
   installedApps: [],
   payAnswer: null,
+  shareFails: false,
 }
 
 // A test may set the sandbox up before the app starts (Playwright's init script).
