@@ -66,6 +66,12 @@ export class Mock {
     return res.json()
   }
 
+  /** The last one-time code the fake back end issued per phone number or e-mail address. */
+  async codes(): Promise<Record<string, string>> {
+    const res = await this.page.request.get('/__mock/codes', { headers: this.headers() })
+    return res.json() as Promise<Record<string, string>>
+  }
+
   async patch(collection: string, match: Record<string, unknown>, set: Record<string, unknown>) {
     await this.page.request.post('/__mock/patch', { headers: this.headers(), data: { collection, match, set } })
   }

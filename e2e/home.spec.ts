@@ -176,6 +176,8 @@ test.describe('notices', () => {
     expect((await top(page))?.options).toEqual({ id: '9002' })
     const frame = inPage(page, NOTICE).locator('iframe')
     await expect(frame).toHaveAttribute('src', /\/h5\/notice-privacy-update\.html$/)
+    // a page of the app's own origin runs in an origin of its own
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts')
     await expect(page.frameLocator(`.qv-page[data-route="${NOTICE}"] iframe`).locator('h1')).toHaveText('Quorvel 用户隐私政策更新说明')
     const box = (await frame.boundingBox())!
     expect(box.width).toBe(375)
@@ -185,7 +187,7 @@ test.describe('notices', () => {
   test('a tap on an empty ticker opens nothing', async ({ page, mock }) => {
     await mock.patch('notices', { isSociology: 1 }, { status: 0 })
     await openAsReturningUser(page, mock)
-    await home(page).locator('.home__ticker').click()
+    await home(page).locator('.home__notice').click()
     await page.waitForTimeout(300)
     expect((await pageStack(page)).map((p) => p.route)).toEqual([HOME])
   })

@@ -51,7 +51,7 @@ test.describe('tab bar', () => {
 
     await tabs.nth(3).click()
     await expectTop(page, 'pages/mine/mine/index')
-    await expect(page.locator('.qv-page[data-route="pages/mine/mine/index"] h1')).toHaveText('我的')
+    await expect(page.locator('.qv-page[data-route="pages/mine/mine/index"]')).toBeVisible()
     await tabs.nth(2).click()
     await expectTop(page, 'pages/bookShop/orderList')
     await tabs.nth(3).click()

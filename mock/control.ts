@@ -2,6 +2,7 @@
 import { Router } from 'express'
 import { resetTenant, tenant, TENANT_COOKIE, TENANT_HEADER, type Fault } from './tenant'
 import { issueToken } from './handlers/util'
+import { userRecord } from './data/users'
 
 export const controlRouter = Router()
 
@@ -24,7 +25,9 @@ controlRouter.post('/fault', (req, res) => {
 })
 
 controlRouter.delete('/fault', (req, res) => {
-  tenant(tenantId(req)).faults = []
+  const t = tenant(tenantId(req))
+  t.faults = []
+  t.dropped.clear()
   res.json({ ok: true })
 })
 
@@ -46,8 +49,7 @@ controlRouter.post('/session', (req, res) => {
     res.status(404).json({ ok: false })
     return
   }
-  const { password: _password, ...record } = user
-  res.json({ ok: true, token: issueToken(t.db, userId), userInfo: record })
+  res.json({ ok: true, token: issueToken(t.db, userId), userInfo: userRecord(user) })
 })
 
 /** Changes records of the data set: { collection, match: {field: value}, set: {field: value} }. */
@@ -76,4 +78,9 @@ controlRouter.post('/patch', (req, res) => {
 controlRouter.get('/state/:collection', (req, res) => {
   const db = tenant(tenantId(req)).db as unknown as Record<string, unknown>
   res.json(db[req.params.collection] ?? null)
+})
+
+/** The last one-time code issued per phone number or e-mail address, as the SMS or mail would bring it. */
+controlRouter.get('/codes', (req, res) => {
+  res.json(Object.fromEntries(tenant(tenantId(req)).db.codes))
 })

@@ -6,6 +6,8 @@ import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
 import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
+import { seedLessons } from './data/lessons'
+import { seedMine } from './data/mine'
 
 export function createDb() {
   return {
@@ -15,6 +17,8 @@ export function createDb() {
     ...seedCourses(),
     ...seedHome(),
     ...seedCategories(),
+    ...seedLessons(),
+    ...seedMine(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -13,6 +13,7 @@ import { handlers } from './handlers'
 import { controlRouter } from './control'
 import { takeFault, tenant, TENANT_COOKIE, TENANT_HEADER } from './tenant'
 import { API_PREFIX } from './handlers/util'
+import { VOD_MEDIA } from './data/lessons'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -32,8 +33,6 @@ function tenantOf(req: Request): string {
   return m ? decodeURIComponent(m[1]) : 'default'
 }
 
-const droppedAt = new Map<string, number>()
-
 const app = express()
 app.disable('x-powered-by')
 
@@ -51,10 +50,10 @@ app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
   // A failed exchange: the connection drops without an answer. A browser quietly sends a request again
   // when a reused connection drops, so the retry that follows at once fails as well.
   const name = req.path.replace(/^\//, '')
-  const key = `${tenantOf(req)} ${name}`
-  const recent = Date.now() - (droppedAt.get(key) ?? 0) < 1000
-  if (recent || takeFault(tenant(tenantOf(req)), name, 'fail')) {
-    if (!recent) droppedAt.set(key, Date.now())
+  const t = tenant(tenantOf(req))
+  const recent = Date.now() - (t.dropped.get(name) ?? 0) < 250
+  if (recent || takeFault(t, name, 'fail')) {
+    if (!recent) t.dropped.set(name, Date.now())
     req.socket.destroy()
     return
   }
@@ -67,6 +66,13 @@ app.use(API_PREFIX, (_req, res) => {
   res.status(404).json({ code: 404, message: '接口不存在' })
 })
 
+// The local player's media of a video-on-demand id.
+app.get('/media/vod/:name', (req, res, next) => {
+  const vid = req.params.name.replace(/\.webm$/, '')
+  const file = Object.hasOwn(VOD_MEDIA, vid) ? VOD_MEDIA[vid] : undefined
+  if (!file) return next()
+  res.sendFile(path.join(here, 'media', file), { acceptRanges: true, maxAge: 0 })
+})
 app.use('/media', express.static(path.join(here, 'media'), { acceptRanges: true, maxAge: 0 }))
 app.use('/mock', express.static(path.join(here, 'public', 'mock')))
 app.use('/h5', express.static(path.join(here, 'public', 'h5')))

@@ -6,8 +6,12 @@ type Loader = () => Promise<Component | { default: Component }>
 
 export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-list', () => import('@/pages/component/commonComponents/commonList/index.vue')],
+  ['common-list-aliyun', () => import('@/pages/component/commonComponents/video/AliPlayer.vue')],
+  ['common-list-audio', () => import('@/pages/component/commonComponents/video/audio.vue')],
+  ['common-video', () => import('@/pages/component/commonComponents/video/index.vue')],
   ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
+  ['common-curriculum-video', () => import('@/pages/component/commonComponents/curriculumVideo/index.vue')],
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
   ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],

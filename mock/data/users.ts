@@ -1,5 +1,11 @@
 // Accounts of the fake back end.
 
+/** A VIP the user holds: its `vipType` code and the end of the membership. */
+export interface MockVip {
+  type: number
+  endTime: string
+}
+
 export interface MockUser {
   id: number
   tel: string
@@ -11,7 +17,21 @@ export interface MockUser {
   sex: number
   peanutCoin: number
   jf: number
+  vips: MockVip[]
   [field: string]: unknown
+}
+
+/** A time `days` from today in the service's time zone (UTC+8), as the back end writes times. */
+export function serviceTime(days: number, clock = '23:59:59', now = Date.now()): string {
+  const d = new Date(now + 8 * 3600 * 1000 + days * 86400 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${clock}`
+}
+
+/** The user record as the login replies carry it: no password, no memberships. */
+export function userRecord(user: MockUser): Record<string, unknown> {
+  const { password: _password, vips: _vips, ...record } = user
+  return record
 }
 
 export function seedUsers() {
@@ -27,6 +47,12 @@ export function seedUsers() {
       sex: 2,
       peanutCoin: 128,
       jf: 560,
+      vips: [
+        { type: 1, endTime: serviceTime(180) },
+        { type: 4, endTime: serviceTime(-12) },
+        { type: 7, endTime: serviceTime(45) },
+        { type: 8, endTime: serviceTime(400) },
+      ],
     },
     {
       id: 10002,
@@ -39,11 +65,14 @@ export function seedUsers() {
       sex: 1,
       peanutCoin: 0,
       jf: 0,
+      vips: [],
     },
   ]
   return {
     users,
     /** token → user id */
     sessions: new Map<string, number>(),
+    /** The last one-time code issued per phone number or e-mail address (lower case). */
+    codes: new Map<string, string>(),
   }
 }

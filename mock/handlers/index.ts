@@ -6,6 +6,9 @@ import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
 import { homeHandlers } from './home'
 import { categoryHandlers } from './categories'
+import { lessonHandlers } from './lessons'
+import { accountHandlers } from './account'
+import { mineHandlers } from './mine'
 
 export const handlers = [
   ...systemHandlers,
@@ -14,4 +17,7 @@ export const handlers = [
   ...courseHandlers,
   ...homeHandlers,
   ...categoryHandlers,
+  ...lessonHandlers,
+  ...accountHandlers,
+  ...mineHandlers,
 ]

@@ -1,6 +1,7 @@
 // The course records as the back end sends them, and the rules the course pages draw and decide by.
 // Flags are the numbers 0 and 1 and are tested for the exact value needed: an absent flag is neither.
 import { formatYuan, toFen } from './shopPrice'
+import { isSingleSubjectVip, vipTypeText } from './vip'
 
 export type { ShopProductRecord } from './shopPrice'
 
@@ -77,18 +78,9 @@ export function lessonOpen(
 
 // ---- VIP banner -----------------------------------------------------------------------------------
 
-const VIP_NAMES: Record<number, string> = {
-  4: '中医学',
-  5: '针灸学',
-  6: '肿瘤学',
-  7: '国学',
-  8: '心理学',
-  9: '中西汇通学',
-}
-
 /** The name of a single-subject VIP kind; other kinds (the super VIPs among them) have none. */
 export function vipName(type: unknown): string {
-  return typeof type === 'number' ? (VIP_NAMES[type] ?? '') : ''
+  return isSingleSubjectVip(type) ? vipTypeText(type) : ''
 }
 
 /** The banner of a user whose VIP covers the course. */

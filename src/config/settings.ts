@@ -56,6 +56,8 @@ export const settings = Object.freeze({
   }),
   /** The app market's web page of a package; the package id goes into its query key `pkgname`. */
   appMarketUrl: absolute(env.VITE_APP_MARKET_URL || '/h5/market.html'),
+  /** Where the local player finds the media of a video-on-demand id ("{vid}" stands for the id). */
+  vodSimMediaUrl: absolute(env.VITE_VOD_SIM_MEDIA_URL || '/media/vod/{vid}.webm').replace('%7Bvid%7D', '{vid}'),
 })
 
 export const appVersion = Object.freeze({ name: '1.0.49', code: 1049 })

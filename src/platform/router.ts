@@ -80,7 +80,8 @@ export function prefetchPage(route: string): void {
 
 let uidSeq = 0
 
-function createInstance(def: PageDef, component: Component, query: PageQuery): PageInstance {
+/** A page of the stack, not yet drawn. */
+export function createInstance(def: PageDef, component: Component, query: PageQuery): PageInstance {
   let markMounted!: () => void
   const mounted = new Promise<void>((r) => (markMounted = r))
   const hooks = {} as PageInstance['hooks']

@@ -25,6 +25,14 @@ export interface SandboxSettings {
   installedApps: string[]
   /** When set, the payment sheet is not shown: the buyer confirms or cancels at once. */
   payAnswer: 'confirm' | 'cancel' | null
+  /** Delay before the video player's code reports itself loaded, in ms. */
+  playerSdkDelay?: number
+  /** When set, the video player's code never loads. */
+  playerSdkFails?: boolean
+  /** "pseudo": full screen never asks the browser, the element covers the window. */
+  fullScreenMode?: 'auto' | 'pseudo'
+  /** When set, sharing to WeChat fails. */
+  shareFails: boolean
   [key: string]: unknown
 }
 
@@ -40,6 +48,7 @@ export const sandboxSettings: SandboxSettings = {
   systemInfoSilent: false,
   installedApps: [],
   payAnswer: null,
+  shareFails: false,
 }
 
 // A test may set the sandbox up before the app starts (Playwright's init script).

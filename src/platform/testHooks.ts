@@ -17,6 +17,8 @@ export function exposeTestHooks(): void {
     buildUrl,
     setForeground,
     stack: () => pageStack().map((p) => ({ route: p.route, options: { ...p.options } })),
+    /** Leaves full screen as the system's own controls would. */
+    exitFullScreen: async () => (await import('./fullscreen')).forceExitFullScreen(),
   }
 }
 

@@ -1,0 +1,42 @@
+// The figures of the Mine tab that other areas own: coupons not yet used, Qirbo points, orders by status.
+import { endpoint, ok } from './util'
+
+export const mineHandlers = [
+  ...endpoint(
+    'common/coupon/getCouponHistoryList',
+    ({ db, user, body }) => {
+      const status = body.status === undefined || body.status === '' ? null : String(body.status)
+      const held = db.couponHistories.filter((c) => c.userId === user!.id && (status === null || c.status === status))
+      const limit = Math.max(1, Number(body.limit) || 10)
+      const page = Math.max(1, Number(body.page) || 1)
+      return ok({
+        couponList: {
+          records: held.slice((page - 1) * limit, page * limit),
+          pages: Math.ceil(held.length / limit),
+          total: held.length,
+        },
+      })
+    },
+    { auth: true },
+  ),
+
+  ...endpoint(
+    'common/userContribution/getUserContribution',
+    ({ db, user }) => {
+      const list = db.contributions.filter((c) => c.userId === user!.id)
+      return ok({ list, total: list.reduce((sum, c) => sum + c.num, 0) })
+    },
+    { auth: true },
+  ),
+
+  // The user's orders counted by status.
+  ...endpoint(
+    'common/buyOrder/getBuyOrderNumByStatus',
+    ({ db, user }) => {
+      const counts = new Map<number, number>()
+      for (const o of db.orders) if (o.userId === user!.id) counts.set(o.status, (counts.get(o.status) ?? 0) + 1)
+      return ok({ data: [...counts].map(([order_status, num]) => ({ order_status, num })) })
+    },
+    { auth: true },
+  ),
+]
