@@ -125,6 +125,8 @@ test.describe('first start', () => {
     expect(token).toMatch(/^tk-10001-/)
     expect(await readStorage(page, 'userInfo')).toMatchObject({ id: 10001, tel: '13800138000', token })
     await expectHomeReloaded(mock, since, token)
+    // Home greets him with its advertisements; he closes them
+    await page.locator('.common-advertisement__close').click()
     await page.locator('.qv-tabbar__item').nth(3).click()
     await expect(page.locator('.mine__name')).toHaveText('昵称：林晓雨')
     await expectTokenFrom(mock, since, token)

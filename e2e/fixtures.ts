@@ -133,8 +133,16 @@ export async function expectTop(page: Page, route: string) {
   await expect.poll(async () => (await pageStack(page)).at(-1)?.route).toBe(route)
 }
 
-/** Starts the app as a returning user (guide passed), signed in as a user of the data set unless told not. */
-export async function openAsReturningUser(page: Page, mock: Mock, opts: { userId?: number; signedIn?: boolean } = {}) {
+/**
+ * Starts the app as a returning user (guide passed), signed in as a user of the data set unless told not,
+ * and waits until the Home tab has loaded its sections. The Home pop-up's advertisements are switched off
+ * unless `ads` is set, so that the pop-up does not cover what a journey taps.
+ */
+export async function openAsReturningUser(
+  page: Page,
+  mock: Mock,
+  opts: { userId?: number; signedIn?: boolean; ads?: boolean } = {},
+) {
   const values: Record<string, unknown> = { guidePages: 2 }
   let session: { token: string; userInfo: Record<string, unknown> } | null = null
   if (opts.signedIn !== false) {
@@ -142,9 +150,11 @@ export async function openAsReturningUser(page: Page, mock: Mock, opts: { userId
     values.token = session.token
     values.userInfo = { ...session.userInfo, token: session.token }
   }
+  if (!opts.ads) await mock.patch('mainAds', { position: 2 }, { status: 0 })
   await presetStorage(page, values)
   await page.goto('/')
   await expectTop(page, 'pages/homePage/index/index')
+  await page.waitForLoadState('networkidle')
   return session
 }
 

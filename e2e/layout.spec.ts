@@ -87,6 +87,8 @@ test.describe('category drawer', () => {
 
   test('opens with the categories, reports the one chosen and closes', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
+    // the Home tab asked for the categories too
+    await mock.clearLog()
     await openLayout(page, 'drawer')
     const drawer = page.locator('.tag-tree')
     await expect(page.getByText('已显示全部课程')).toBeVisible()

@@ -23,10 +23,11 @@ test.describe('start-up', () => {
       await page.goto('/')
       await expectTop(page, HOME)
       await expect(page.locator('#qv-splash')).toHaveCount(0)
-      await expect.poll(async () => (await mock.log()).length).toBeGreaterThan(0)
-      const [first] = await mock.log()
-      expect(first.path).toBe('sociology/course/getUserLateCourseList')
-      expect(first.authorization).toBe(`Bearer ${session.token}`)
+      // the Home tab's loads leave side by side: each carries the restored token
+      await expect.poll(async () => (await mock.log('sociology/course/getUserLateCourseList')).length).toBeGreaterThan(0)
+      const log = await mock.log()
+      expect(log.length).toBeGreaterThan(0)
+      expect(log.every((r) => r.authorization === `Bearer ${session.token}`)).toBe(true)
       expect(await sandboxCalls(page, 'signedInClient', 'init')).toHaveLength(1)
     })
   }

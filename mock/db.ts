@@ -4,6 +4,7 @@ import { seedUsers } from './data/users'
 import { seedContent } from './data/content'
 import { seedOrders } from './data/orders'
 import { seedCourses } from './data/courses'
+import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
@@ -14,6 +15,7 @@ export function createDb() {
     ...seedContent(),
     ...seedOrders(),
     ...seedCourses(),
+    ...seedHome(),
     ...seedCategories(),
     ...seedLessons(),
     ...seedMine(),

@@ -13,6 +13,19 @@ interface ImportMetaEnv {
   readonly VITE_PLAYER_SDK_URL?: string
   readonly VITE_PLAYER_CSS_URL?: string
   readonly VITE_PLAYER_COMPONENTS_URL?: string
+  readonly VITE_XUNMORA_PACKAGE?: string
+  readonly VITE_XUNMORA_SCHEME?: string
+  readonly VITE_XUNMORA_APPSTORE_ID?: string
+  readonly VITE_TARNVIK_PACKAGE?: string
+  readonly VITE_TARNVIK_SCHEME?: string
+  readonly VITE_TARNVIK_APPSTORE_ID?: string
+  readonly VITE_SORVANE_PACKAGE?: string
+  readonly VITE_SORVANE_SCHEME?: string
+  readonly VITE_SORVANE_APPSTORE_ID?: string
+  readonly VITE_PELLMOOR_PACKAGE?: string
+  readonly VITE_PELLMOOR_SCHEME?: string
+  readonly VITE_PELLMOOR_APPSTORE_ID?: string
+  readonly VITE_APP_MARKET_URL?: string
   readonly VITE_VOD_SIM_MEDIA_URL?: string
 }
 

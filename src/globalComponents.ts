@@ -14,6 +14,7 @@ export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-curriculum-video', () => import('@/pages/component/commonComponents/curriculumVideo/index.vue')],
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
   ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
+  ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],
 ]
 

@@ -4,6 +4,7 @@ import { systemHandlers } from './system'
 import { sociologyHandlers } from './sociology'
 import { payHandlers } from './pay'
 import { courseHandlers } from './courses'
+import { homeHandlers } from './home'
 import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
@@ -14,6 +15,7 @@ export const handlers = [
   ...sociologyHandlers,
   ...payHandlers,
   ...courseHandlers,
+  ...homeHandlers,
   ...categoryHandlers,
   ...lessonHandlers,
   ...accountHandlers,

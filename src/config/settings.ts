@@ -11,6 +11,24 @@ function absolute(url: string): string {
   return new URL(url, appOrigin() + '/').href
 }
 
+export interface SiblingApp {
+  /** Android package id. */
+  packageId: string
+  /** URL scheme, without "://". */
+  scheme: string
+  /** App Store id; empty for an app that has no iOS version. */
+  appStoreId: string
+}
+
+function sibling(name: string, packageId: string, scheme: string, appStoreId: string): SiblingApp {
+  const e = env as unknown as Record<string, string | undefined>
+  return Object.freeze({
+    packageId: e[`VITE_${name}_PACKAGE`] || packageId,
+    scheme: e[`VITE_${name}_SCHEME`] || scheme,
+    appStoreId: e[`VITE_${name}_APPSTORE_ID`] ?? appStoreId,
+  })
+}
+
 export const settings = Object.freeze({
   /** The API base address; it ends in "/". */
   apiBaseUrl: withSlash(absolute(env.VITE_API_BASE_URL || '/api/')),
@@ -29,6 +47,15 @@ export const settings = Object.freeze({
   playerSdkUrl: env.VITE_PLAYER_SDK_URL || '',
   playerCssUrl: env.VITE_PLAYER_CSS_URL || '',
   playerComponentsUrl: env.VITE_PLAYER_COMPONENTS_URL || '',
+  /** The sibling apps that the Home tab's app-jump strip opens. */
+  siblingApps: Object.freeze({
+    xunmora: sibling('XUNMORA', 'com.xunmora.app', 'xunmora', '1580001001'),
+    tarnvik: sibling('TARNVIK', 'com.tarnvik.app', 'tarnvik', ''),
+    sorvane: sibling('SORVANE', 'com.sorvane.app', 'sorvane', '1580001003'),
+    pellmoor: sibling('PELLMOOR', 'com.pellmoor.app', 'pellmoor', '1580001004'),
+  }),
+  /** The app market's web page of a package; the package id goes into its query key `pkgname`. */
+  appMarketUrl: absolute(env.VITE_APP_MARKET_URL || '/h5/market.html'),
   /** Where the local player finds the media of a video-on-demand id ("{vid}" stands for the id). */
   vodSimMediaUrl: absolute(env.VITE_VOD_SIM_MEDIA_URL || '/media/vod/{vid}.webm').replace('%7Bvid%7D', '{vid}'),
 })

@@ -15,6 +15,7 @@ declare module 'vue' {
     'common-rich-detail': (typeof import('@/pages/component/commonComponents/commonRichDetail/index.vue'))['default']
     'common-sticky': (typeof import('@/pages/component/commonComponents/commonSticky/index.vue'))['default']
     'common-select-goods': (typeof import('@/pages/component/commonComponents/selectGoods/index.vue'))['default']
+    'common-advertisement': (typeof import('@/pages/component/commonComponents/advertisement/index.vue'))['default']
     'common-anchor-link': (typeof import('@/pages/component/commonComponents/commonAnchorLink/index.vue'))['default']
     'common-curriculum-video': (typeof import('@/pages/component/commonComponents/curriculumVideo/index.vue'))['default']
     'public-module': (typeof import('@/components/publicModule/public-module.vue'))['default']
