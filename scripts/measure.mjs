@@ -14,22 +14,26 @@ export async function launch() {
   return chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
 }
 
-async function newPhone(browser) {
+/** A returning user: the guide passed and signed in, as the fake back end's first demo account. */
+async function newPhone(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   })
-  await context.addInitScript(() => {
-    localStorage.setItem('qv:guidePages', JSON.stringify({ v: 2 }))
-  })
+  const res = await fetch(url + '/__mock/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
+  const { token, userInfo } = await res.json()
+  const stored = { guidePages: 2, token, userInfo: { ...userInfo, token } }
+  await context.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem('qv:' + k, JSON.stringify({ v }))
+  }, stored)
   return context
 }
 
-/** The JS and CSS files the first screen loads before the Home tab shows and the network rests. */
+/** The JS and CSS files the first screen loads, its sections and pop-up included, until the network rests. */
 export async function initialLoad(browser, url, dist = 'dist') {
-  const context = await newPhone(browser)
+  const context = await newPhone(browser, url)
   const page = await context.newPage()
   const files = new Set()
   page.on('request', (req) => {
@@ -50,7 +54,7 @@ export async function initialLoad(browser, url, dist = 'dist') {
 
 /** First contentful paint and the moment the Home tab shows, under 4x CPU slowdown and slow 4G. */
 export async function throttledStart(browser, url) {
-  const context = await newPhone(browser)
+  const context = await newPhone(browser, url)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import NoticeBar from './index.vue'
 
 const notices = [{ id: 7, title: '新课上线：伤寒论精讲' }, { id: 8, title: '五一假期客服时间调整' }, { id: 9, title: '会员续费八折' }]
 
 beforeEach(() => vi.useFakeTimers())
+
+/** The icons and the scrolling line load on first use. */
+async function settle() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 afterEach(() => vi.useRealTimers())
 
 describe('notice ticker', () => {
@@ -13,8 +19,9 @@ describe('notice ticker', () => {
     [{ direction: 'row', step: true }, 'one at a time'],
     [{ direction: 'row' }, 'scrolling line'],
     [{}, 'scrolling line'],
-  ])('%j shows %s', (props, mode) => {
+  ])('%j shows %s', async (props, mode) => {
     const w = mount(NoticeBar, { props: { text: notices, label: 'title', ...props } })
+    await settle()
     const steps = w.find('.notice-ticker__box')
     expect(steps.exists() ? 'one at a time' : 'scrolling line').toBe(mode)
     if (!steps.exists()) expect(w.text()).toBe(notices.map((n) => n.title).join('\u3000\u3000'))
@@ -29,15 +36,16 @@ describe('notice ticker', () => {
     // past the last item it comes round to the first
     await w.trigger('click')
     expect(w.emitted('click')).toEqual([[0], [1], [0]])
-    expect(w.find('.van-notice-bar__left-icon').exists()).toBe(false)
+    expect(w.find('.notice-ticker__left-icon').exists()).toBe(false)
   })
 
   it('shows texts as they are without a label, its icon by default, and nothing while show is off', async () => {
     const w = mount(NoticeBar, { props: { text: ['甲', '乙'], direction: 'column', duration: 1000 } })
+    await settle()
     expect(w.findAll('.notice-ticker__item').map((i) => i.text())).toEqual(['甲', '乙', '甲'])
-    expect(w.find('.van-notice-bar__left-icon').classes()).toContain('van-icon-volume-o')
+    expect(w.find('.notice-ticker__left-icon').classes()).toContain('van-icon-volume-o')
     await w.setProps({ show: false })
-    expect(w.find('.van-notice-bar').exists()).toBe(false)
+    expect(w.find('.notice-ticker').exists()).toBe(false)
   })
 
   it('reports nothing for a tap on an empty ticker', async () => {
@@ -46,11 +54,12 @@ describe('notice ticker', () => {
     expect(w.emitted('click')).toBeUndefined()
   })
 
-  it('closes from its close icon in the closable mode without reporting a tap', async () => {
-    const w = mount(NoticeBar, { props: { text: notices, label: 'title', mode: 'closable' } })
-    await w.find('.van-icon-cross').trigger('click')
+  it.each([['row'], ['column']] as const)('closes from its close icon in the closable mode (%s) without reporting a tap', async (direction) => {
+    const w = mount(NoticeBar, { props: { text: notices, label: 'title', mode: 'closable', direction } })
+    await settle()
+    await w.find('.notice-ticker__close').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
     expect(w.emitted('click')).toBeUndefined()
-    expect(w.find('.van-notice-bar').exists()).toBe(false)
+    expect(w.find('.notice-ticker').exists()).toBe(false)
   })
 })
