@@ -20,7 +20,7 @@ test.describe('video lesson', () => {
   }) => {
     const session = await openAsReturningUser(page, mock)
     await openLesson(page, 3001)
-    await expect(lessonPage(page).locator('.lesson-page__title')).toHaveText('教学内容')
+    await expect(lessonPage(page).locator('.lesson-page__bar h1')).toHaveText('教学内容')
     await expect(lessonPage(page)).toContainText(`课程：${COURSE}`)
     await expect(lessonPage(page)).toContainText('章节：太阳病提纲与脉证')
 
