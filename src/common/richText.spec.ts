@@ -34,8 +34,8 @@ describe('formatRichText', () => {
 
 describe('picture addresses', () => {
   it('lists every picture of the raw text in order, single or double quoted', () => {
-    const html = `<p>a<img src="https://img.test/1.png"></p><IMG alt='x' src='/2.jpg'><img src="3.webp"/>`
-    expect(pictureAddresses(html)).toEqual(['https://img.test/1.png', '/2.jpg', '3.webp'])
+    const html = `<p>a<img src="http://127.0.0.1:5391/mock/1.png"></p><IMG alt='x' src='/2.jpg'><img src="3.webp"/>`
+    expect(pictureAddresses(html)).toEqual(['http://127.0.0.1:5391/mock/1.png', '/2.jpg', '3.webp'])
   })
 
   it('finds none in a text without pictures, and leaves out script addresses', () => {
@@ -85,7 +85,7 @@ describe('sanitiser', () => {
   })
 
   it('keeps ordinary formatting and turns rpx in inline styles into the frame unit', () => {
-    const out = sanitizeHtml('<p style="font-size:32rpx;color:#333">中医<b>基础</b></p><img src="https://img.test/a.png">')
-    expect(out).toBe('<p style="font-size:calc(32 * var(--rpx));color:#333">中医<b>基础</b></p><img src="https://img.test/a.png">')
+    const out = sanitizeHtml('<p style="font-size:32rpx;color:#333">中医<b>基础</b></p><img src="http://127.0.0.1:5391/mock/a.png">')
+    expect(out).toBe('<p style="font-size:calc(32 * var(--rpx));color:#333">中医<b>基础</b></p><img src="http://127.0.0.1:5391/mock/a.png">')
   })
 })

@@ -12,14 +12,14 @@ describe('picture upload', () => {
         await delay(wait)
         if (name === 'bad.png') return new HttpResponse('not json')
         if (name === 'empty.png') return new HttpResponse('{"code":0}')
-        return new HttpResponse(JSON.stringify({ url: `https://img.test/${name}` }))
+        return new HttpResponse(JSON.stringify({ url: `http://127.0.0.1:5391/mock/${name}` }))
       }),
     )
     const files = ['slow.png', 'bad.png', 'fast.png', 'empty.png'].map((n) => new File(['x'], n, { type: 'image/png' }))
     const urls: string[] = []
     const failed: string[] = []
     await uploadPictures(files, (u) => urls.push(u), (f) => failed.push((f as File).name))
-    expect(urls).toEqual(['https://img.test/fast.png', 'https://img.test/slow.png'])
+    expect(urls).toEqual(['http://127.0.0.1:5391/mock/fast.png', 'http://127.0.0.1:5391/mock/slow.png'])
     expect(failed.sort()).toEqual(['bad.png', 'empty.png'])
   })
 

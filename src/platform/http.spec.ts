@@ -6,10 +6,10 @@ import { tenant } from '@mock/tenant'
 
 describe('joinUrl', () => {
   it.each([
-    ['https://api.example/', 'a/b', 'https://api.example/a/b'],
-    ['https://api.example/', '/a/b', 'https://api.example/a/b'],
-    ['https://api.example', 'a/b?x=1', 'https://api.example/a/b?x=1'],
-    ['https://api.example/v1/', '//a', 'https://api.example/v1/a'],
+    ['http://127.0.0.1:5400/', 'a/b', 'http://127.0.0.1:5400/a/b'],
+    ['http://127.0.0.1:5400/', '/a/b', 'http://127.0.0.1:5400/a/b'],
+    ['http://127.0.0.1:5400', 'a/b?x=1', 'http://127.0.0.1:5400/a/b?x=1'],
+    ['http://127.0.0.1:5400/v1/', '//a', 'http://127.0.0.1:5400/v1/a'],
   ])('%s + %s', (base, path, joined) => expect(joinUrl(base, path)).toBe(joined))
 })
 
@@ -116,11 +116,11 @@ describe('upload', () => {
         auth = request.headers.get('authorization')
         const form = await request.formData()
         const f = form.get('file') as File
-        return new HttpResponse(JSON.stringify({ url: `https://cdn.test/${f.name}`, keys: [...form.keys()] }))
+        return new HttpResponse(JSON.stringify({ url: `http://127.0.0.1:5391/uploads/${f.name}`, keys: [...form.keys()] }))
       }),
     )
     const res = await uploadFile({ url: TEST_API + 'oss/fileoss', file: new File(['x'], 'a.png', { type: 'image/png' }) })
-    expect(JSON.parse(res.data)).toEqual({ url: 'https://cdn.test/a.png', keys: ['file'] })
+    expect(JSON.parse(res.data)).toEqual({ url: 'http://127.0.0.1:5391/uploads/a.png', keys: ['file'] })
     expect(auth).toBeNull()
   })
 })

@@ -92,16 +92,16 @@ describe('common-list', () => {
 
 describe('common-curriculum-list', () => {
   const cards = [
-    { id: 1, title: '针灸入门', cover: 'https://img.test/a.jpg' },
-    { id: 2, title: '推拿手法', cover: 'https://img.test/b.jpg' },
+    { id: 1, title: '针灸入门', cover: 'http://127.0.0.1:5391/mock/a.jpg' },
+    { id: 2, title: '推拿手法', cover: 'http://127.0.0.1:5391/mock/b.jpg' },
   ]
 
   it('draws lazy pictures in the given columns and raises hancleClick with the card', async () => {
     const w = mount(CommonCurriculumList, { props: { dataList: cards, label: 'title', imgUrl: 'cover', col: 2 } })
     const imgs = w.findAll('img')
     expect(imgs.map((i) => [i.attributes('src'), i.attributes('loading')])).toEqual([
-      ['https://img.test/a.jpg', 'lazy'],
-      ['https://img.test/b.jpg', 'lazy'],
+      ['http://127.0.0.1:5391/mock/a.jpg', 'lazy'],
+      ['http://127.0.0.1:5391/mock/b.jpg', 'lazy'],
     ])
     expect(w.find('.common-curriculum-list__grid').attributes('style')).toContain('repeat(2,')
     await w.findAll('.common-curriculum-list__card')[1].trigger('click')

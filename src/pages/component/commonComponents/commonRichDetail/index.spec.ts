@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import CommonRichDetail from './index.vue'
 import { sandbox } from '@/platform'
 
-const three = '<p>经络</p><img src="https://img.test/1.png"><p><img src="https://img.test/2.png" width="9"></p><img src=\'https://img.test/3.png\'>'
+const three = '<p>经络</p><img src="http://127.0.0.1:5391/mock/1.png"><p><img src="http://127.0.0.1:5391/mock/2.png" width="9"></p><img src=\'http://127.0.0.1:5391/mock/3.png\'>'
 
 describe('common-rich-detail', () => {
   it('draws the title as a heading, then the head slot, then the cleaned-up, sanitised text', () => {
@@ -31,7 +31,7 @@ describe('common-rich-detail', () => {
     const w = mount(CommonRichDetail, { props: { detailInfo: { title: '', content: three } } })
     await w.find('.qv-rich-text p').trigger('click')
     expect(sandbox.calls('device', 'previewImage')).toEqual([
-      { urls: ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'], current: 0 },
+      { urls: ['http://127.0.0.1:5391/mock/1.png', 'http://127.0.0.1:5391/mock/2.png', 'http://127.0.0.1:5391/mock/3.png'], current: 0 },
     ])
     sandbox.clear()
     const plain = mount(CommonRichDetail, { props: { detailInfo: { title: '', content: '<p>纯文字</p>' } } })
