@@ -3,6 +3,7 @@
 import { endpoint, ok, fail, type Reply } from './util'
 import type { Db } from '../db'
 import type { MockOrder, PayIntent } from '../data/orders'
+import { formatFen, toFen } from '../../src/common/money'
 
 /** The app's short name; it selects the WeChat and Alipay credentials of that app. */
 const APP_NAME = 'qvrl'
@@ -10,18 +11,6 @@ const WX_APP_ID = 'wx5f2c8a1d3e4b6a70'
 const WX_MCH_ID = '1612345678'
 const ALIPAY_APP_ID = '2021004123456789'
 
-/** Whole fen of an amount in yuan (a number or its text); NaN when it is none. */
-export function toFen(yuan: unknown): number {
-  const n = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN
-}
-
-/** An amount in fen as yuan with two decimals. */
-export function fenToYuan(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const a = Math.abs(fen)
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
 
 function randomHex(n: number): string {
   let s = ''
@@ -117,7 +106,7 @@ export const payHandlers = [
       db.payIntents.push({ provider: 'alipay', ref, orderSn: order.orderSn, userId: order.userId, fen, state: 'open' })
       const bizContent = JSON.stringify({
         out_trade_no: order.orderSn,
-        total_amount: fenToYuan(fen),
+        total_amount: formatFen(fen),
         subject: String(body.subject ?? 'order'),
         product_code: 'QUICK_MSECURITY_PAY',
         passback_params: ref,

@@ -48,11 +48,8 @@ export function getSystemInfoSync(): SystemInfo {
 
 export type Orientation = 'portrait-primary' | 'landscape-primary'
 
-let orientation: Orientation = 'portrait-primary'
-
 export function lockOrientation(o: Orientation): void {
   record('device', 'lockOrientation', o)
-  orientation = o
   const so = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
   // Browsers refuse a lock outside full screen and on desktops; the recorded state is what counts here.
   so?.lock?.(o).catch(() => {})
@@ -65,10 +62,6 @@ export function unlockOrientation(): void {
   } catch {
     // not supported
   }
-}
-
-export function currentOrientation(): Orientation {
-  return orientation
 }
 
 let splashClosed = false
@@ -85,10 +78,6 @@ export function closeSplashscreen(): void {
   }
   globalThis.performance?.mark?.('qv-splash-closed')
   for (const fn of splashListeners.splice(0)) fn()
-}
-
-export function isSplashClosed(): boolean {
-  return splashClosed
 }
 
 export interface CallbackOptions {

@@ -36,7 +36,3 @@ export function $emit(name: string, payload?: unknown): void {
   if (!list) return
   for (const fn of list.slice()) fn(payload)
 }
-
-export function listenerCount(name: string): number {
-  return channels.get(name)?.length ?? 0
-}

@@ -2,7 +2,7 @@
 // component inside the page) and are dropped when the registering component goes.
 import { getCurrentInstance, inject, nextTick, onUnmounted, type InjectionKey } from 'vue'
 import type { HookName, PageInstance } from './pageTypes'
-import { currentPage, routerState } from './router'
+import { currentPage } from './router'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('qv-page')
@@ -129,8 +129,3 @@ export function idSelector(id: string): string {
 }
 
 export { startPullDownRefresh, stopPullDownRefresh } from './router'
-
-export function isRefreshing(page?: PageInstance): boolean {
-  const p = page ?? currentPage()
-  return !!p && routerState.refreshing === p.uid
-}

@@ -80,7 +80,6 @@ export interface PageInstance {
   alive: boolean
   shown: boolean
   loaded: boolean
-  refreshing: boolean
   mounted: Promise<void>
   markMounted: () => void
 }

@@ -99,7 +99,6 @@ export function createInstance(def: PageDef, component: Component, query: PageQu
     alive: true,
     shown: false,
     loaded: false,
-    refreshing: false,
     mounted,
     markMounted,
   })

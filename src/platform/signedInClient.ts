@@ -3,13 +3,6 @@
 // that it ran, so that the launch can be checked.
 import { record } from './sandbox'
 
-let initialised = false
-
 export function init(): void {
   record('signedInClient', 'init')
-  initialised = true
-}
-
-export function isInitialised(): boolean {
-  return initialised
 }

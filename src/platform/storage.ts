@@ -62,9 +62,4 @@ export function clearStorageSync(): void {
   memory.clear()
 }
 
-/** The raw stored form of a value, for tests that preset storage before the app starts. */
-export function encodeStored(value: unknown): string {
-  return JSON.stringify({ v: value })
-}
-
 export const STORAGE_PREFIX = PREFIX

@@ -57,13 +57,6 @@ export function showToast(opts: ToastOptions | string): void {
   })
 }
 
-export function hideToast(): void {
-  if (slot !== 'toast') return
-  slot = null
-  const seq = ++slotSeq
-  void loadKit().then((k) => seq === slotSeq && k.closeToast())
-}
-
 export function showLoading(opts: LoadingOptions = {}): void {
   record('ui', 'loading', { title: opts.title ?? '' })
   slot = 'loading'
@@ -80,11 +73,6 @@ export function hideLoading(): void {
   slot = null
   const seq = ++slotSeq
   void loadKit().then((k) => seq === slotSeq && k.closeToast())
-}
-
-/** What the slot holds now: a toast, a loading indicator or nothing. */
-export function toastSlot(): Slot {
-  return slot
 }
 
 export interface ModalOptions {

@@ -44,7 +44,4 @@ export function closeSheet(): void {
 export const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
 /** Fen as yuan with two decimals. */
-export function yuan(fen: number): string {
-  const a = Math.abs(Math.round(fen))
-  return `${fen < 0 ? '-' : ''}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
+export { formatFen as yuan } from '@/common/money'

@@ -1,6 +1,7 @@
 // The records and rules of lesson playback: how a lesson is played, where it resumes, when its position
 // is saved, and the local resume list.
 import { getStorageSync, setStorageSync } from '@/platform'
+import { timeText as playerTimeText } from '@/platform/media/vod/html5Player'
 
 /** A lesson video as "sociology/course/checkVideo" answers it. */
 export interface Video {
@@ -135,10 +136,7 @@ export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }
 
-/** Seconds as minutes and seconds ("01:05", "100:00"); nothing or no number shows "00:00". */
+/** Seconds as minutes and seconds ("01:05", "100:00"), as the player shows them; nothing or no number shows "00:00". */
 export function timeText(t: unknown): string {
-  const n = Number(t)
-  if (t === null || t === '' || !Number.isFinite(n) || n <= 0) return '00:00'
-  const whole = Math.floor(n)
-  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`
+  return playerTimeText(Number(t))
 }
