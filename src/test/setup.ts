@@ -10,7 +10,12 @@ export const TEST_API = 'http://127.0.0.1:5391/api/'
 export const mockServer = setupServer(...handlers)
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => mockServer.close())
+// The control kit measures bars with safe-area padding up to 300 ms after they mount;
+// let those timers run before the test environment goes away.
+afterAll(async () => {
+  mockServer.close()
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})
 beforeEach(() => {
   resetAllTenants()
   clearStorageSync()
