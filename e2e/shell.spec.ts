@@ -42,6 +42,8 @@ test.describe('start-up', () => {
 test.describe('tab bar', () => {
   test('shows the four tabs, switches between them and keeps each tab page', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
+    const homePage = page.locator('.qv-page[data-route="pages/homePage/index/index"]')
+    await homePage.evaluate((el) => el.scrollTo(0, 300))
     const tabs = page.locator('.qv-tabbar__item')
     await expect(tabs).toHaveText(['首页', 'Velmar公益', '订单', '我的'])
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
@@ -61,6 +63,12 @@ test.describe('tab bar', () => {
     const mineEvents = (await sandboxLog(page, 'page')).filter((e) => e.args === 'pages/mine/mine/index').map((e) => e.action)
     expect(mineEvents).toEqual(['load', 'show', 'ready', 'hide', 'show'])
     await expect(page.locator('.qv-page')).toHaveCount(3)
+
+    // Home comes back as it was left, scrolled down
+    await tabs.nth(0).click()
+    await expectTop(page, HOME)
+    await expect(homePage).toBeVisible()
+    expect(await homePage.evaluate((el) => el.scrollTop)).toBe(300)
   })
 })
 

@@ -26,11 +26,8 @@ const stub = (path: string): PageDef => ({
 
 let wrapper: VueWrapper | null = null
 
-async function launchApp() {
-  configureRouter(
-    [stub('pages/advertisement/index/index'), ...tabBar.list.map((t) => stub(t.pagePath))],
-    tabBar,
-  )
+async function launchApp(pages = tabBar.list.map((t) => stub(t.pagePath))) {
+  configureRouter([stub('pages/advertisement/index/index'), ...pages], tabBar)
   const App = defineComponent({
     setup() {
       installAppHandlers()
@@ -92,6 +89,18 @@ describe('launch', () => {
     expect(order.indexOf('signedInClient.init')).toBeLessThan(order.indexOf('router.switchTab'))
     expect(order.indexOf('router.switchTab')).toBeLessThan(order.indexOf('device.closeSplashscreen'))
     expect(sessionStore().userInfo.token).toBe('tk-1')
+  })
+
+  it('closes the splash also when the switch to Home fails', async () => {
+    setStorageSync('guidePages', 2)
+    const [home, ...others] = tabBar.list.map((t) => stub(t.pagePath))
+    const broken: PageDef = {
+      ...home,
+      component: () => Promise.reject(new Error('chunk failed')),
+    }
+    await launchApp([broken, ...others])
+    expect(requestAllCalls).toBe(0)
+    expect(sandbox.calls('device', 'closeSplashscreen')).toHaveLength(1)
   })
 
   it('opens Home with no stored user, and does not init a signed-out user whose old token stays stored', async () => {

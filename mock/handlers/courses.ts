@@ -5,10 +5,10 @@ import type { Db } from '../db'
 import type { MockCatalogue, MockChapter, MockCourse, MockPurchase, MockShopProduct, MockUserVip } from '../data/courses'
 import type { MockUser } from '../data/users'
 
-/** A back-end time text ("yyyy-MM-dd HH:mm:ss") still to come. */
+/** A back-end time text ("yyyy-MM-dd HH:mm:ss", service time UTC+8) still to come. */
 export function notPast(time: string | undefined, now = Date.now()): boolean {
   if (!time) return false
-  const t = Date.parse(time.replace(' ', 'T'))
+  const t = Date.parse(time.replace(' ', 'T') + '+08:00')
   return Number.isFinite(t) && t > now
 }
 

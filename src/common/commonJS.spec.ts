@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { tenant } from '@mock/tenant'
 import { sandbox } from '@/platform'
 import { agreementHtml, getAgreement, handleCopy, handleMakingPhoneCalls, showToast } from './commonJS'
@@ -76,6 +76,23 @@ describe('handleCopy', () => {
       expect(sandbox.calls('ui', 'toast')).toEqual([])
     } finally {
       sandbox.configure({ clipboardFails: false })
+    }
+  })
+
+  it.each([
+    [true, [{ title: '订单编号复制成功', icon: 'none' }]],
+    [false, []],
+  ])('when the browser refuses the clipboard API, the copy command decides (copies: %s)', async (copies, toasts) => {
+    const write = vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('NotAllowedError'))
+    const exec = vi.fn(() => copies)
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
+    try {
+      await handleCopy('QV202405101230450001', '订单编号')
+      expect(exec).toHaveBeenCalledWith('copy')
+      expect(sandbox.calls('ui', 'toast')).toEqual(toasts)
+    } finally {
+      write.mockRestore()
+      Reflect.deleteProperty(document, 'execCommand')
     }
   })
 })

@@ -13,6 +13,11 @@ describe('formatRichText', () => {
     expect(formatRichText(html)).toBe('<div style="border-width:2px;max-width:50%;min-width:10px; max-width:100%;">x</div>')
   })
 
+  it('keeps "$" sequences of a style as they stand', () => {
+    const html = `<p style="width:3px;font-family:'a$&b$\`c';">a</p>`
+    expect(formatRichText(html)).toBe(`<p style="max-width:100%;font-family:'a$&b$\`c';">a</p>`)
+  })
+
   it('leaves a last declaration without ";" unchanged', () => {
     expect(formatRichText('<p style="color:red;width:30px">a</p>')).toBe('<p style="color:red;width:30px">a</p>')
   })

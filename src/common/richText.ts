@@ -18,7 +18,7 @@ export function formatRichText(html: string): string {
   if (!html) return html
   let out = html.replace(IMG_TAG, (tag) => tag.replace(IMG_SIZE_ATTR, ''))
   out = out.replace(STYLE_ATTR, (attr: string, value: string) =>
-    attr.replace(value, value.replace(WIDTH_DECL, (_m, lead: string) => `${lead}max-width:100%;`)),
+    attr.replace(value, () => value.replace(WIDTH_DECL, (_m, lead: string) => `${lead}max-width:100%;`)),
   )
   out = out.replace(SELF_CLOSING_BR, '')
   out = out.replace(IMG_OPEN, (open) => `${open} style="${RICH_IMG_STYLE}"`)

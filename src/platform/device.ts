@@ -102,15 +102,32 @@ function settle(opts: CallbackOptions | undefined, name: string, ok: boolean): S
 
 export async function setClipboardData(opts: { data: string } & CallbackOptions): Promise<ServiceResult> {
   record('device', 'setClipboardData', opts.data)
-  const ok = !sandboxSettings.clipboardFails
-  if (ok) {
-    try {
-      await globalThis.navigator?.clipboard?.writeText(opts.data)
-    } catch {
-      // The page may lack the clipboard permission (headless, insecure origin); the copy is recorded.
-    }
-  }
+  const ok = !sandboxSettings.clipboardFails && (await writeClipboard(opts.data))
   return settle(opts, 'setClipboardData', ok)
+}
+
+/** The clipboard API where the page may use it, else the older copy command of the document. */
+async function writeClipboard(text: string): Promise<boolean> {
+  try {
+    await globalThis.navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    // refused (no permission, not a secure origin) or absent
+  }
+  if (typeof document === 'undefined') return false
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
 }
 
 export async function makePhoneCall(opts: { phoneNumber: string } & CallbackOptions): Promise<ServiceResult> {

@@ -201,10 +201,11 @@ export interface NavResult {
 let queue: Promise<unknown> = Promise.resolve()
 const inFlight = new Set<string>()
 
-function enqueue(key: string, task: () => Promise<NavResult>): Promise<NavResult> {
+/** Runs navigations one after another; one that throws still answers its caller's `fail`. */
+function enqueue(key: string, task: () => Promise<NavResult>, failed?: (reason: string) => NavResult): Promise<NavResult> {
   const run = queue.then(task, task).catch((e: unknown) => {
     console.error('[platform/router]', e)
-    return { ok: false, errMsg: 'navigation:fail ' + String(e) }
+    return failed ? failed(String(e)) : { ok: false, errMsg: 'navigation:fail ' + String(e) }
   })
   queue = run
   if (key) {
@@ -278,7 +279,7 @@ export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
     await enter(page)
     syncAddress()
     return finish('navigateTo', opts, true)
-  })
+  }, (reason) => finish('navigateTo', opts, false, reason))
 }
 
 /** Replaces the current page by another. */
@@ -299,7 +300,7 @@ export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
     await enter(page)
     syncAddress()
     return finish('redirectTo', opts, true)
-  })
+  }, (reason) => finish('redirectTo', opts, false, reason))
 }
 
 /** Closes every page that is no tab page and shows the tab; a query after "?" is dropped. */
@@ -314,7 +315,7 @@ export function switchTab(arg: string | NavOptions): Promise<NavResult> {
     const res = await showTab(t.def, component, () => finish('switchTab', opts, true))
     if (first) openDeepLink(t.def.path)
     return res
-  })
+  }, (reason) => finish('switchTab', opts, false, reason))
 }
 
 async function showTab(def: PageDef, component: Component, succeed: () => NavResult): Promise<NavResult> {
@@ -361,14 +362,14 @@ export function reLaunch(arg: string | NavOptions): Promise<NavResult> {
     await enter(page)
     syncAddress()
     return finish('reLaunch', opts, true)
-  })
+  }, (reason) => finish('reLaunch', opts, false, reason))
 }
 
 /** Closes the top page (or `delta` pages) and shows the one below. */
 export function navigateBack(arg: { delta?: number; success?: () => void; fail?: () => void } = {}): Promise<NavResult> {
   takeDeepLink('navigateBack')
+  const opts: NavOptions = { url: '', success: arg.success, fail: arg.fail }
   return enqueue('', async () => {
-    const opts: NavOptions = { url: '', success: arg.success, fail: arg.fail }
     const stack = routerState.stack
     if (stack.length <= 1) return finish('navigateBack', opts, false, 'cannot navigate back at first page')
     const n = Math.min(Math.max(1, arg.delta ?? 1), stack.length - 1)
@@ -379,7 +380,7 @@ export function navigateBack(arg: { delta?: number; success?: () => void; fail?:
     if (top) show(top)
     syncAddress()
     return finish('navigateBack', opts, true)
-  })
+  }, (reason) => finish('navigateBack', opts, false, reason))
 }
 
 export type BackKeyOutcome = 'overlay' | 'page' | 'back' | 'exit'

@@ -40,6 +40,18 @@ describe('common-list', () => {
     expect(w.findAll('.common-list__row').map((r) => r.text())).toEqual(['伤寒论精讲', '中医基础理论', '黄帝内经导读'])
   })
 
+  it('raises lower once each time the scroll reaches within 20 px of the end', async () => {
+    const w = mount(CommonList, { props: { dataList: rows, label: 'title' } })
+    const box = w.find('.common-list')
+    Object.defineProperties(box.element, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 } })
+    const scrollTo = async (top: number) => {
+      box.element.scrollTop = top
+      await box.trigger('scroll')
+    }
+    for (const top of [100, 579, 580, 590, 600, 300, 600]) await scrollTo(top)
+    expect(w.emitted('lower')).toHaveLength(2)
+  })
+
   it('raises hancleClick with the record and its position', async () => {
     const w = mount(CommonList, { props: { dataList: rows, label: 'title' } })
     await w.findAll('.common-list__row')[2].trigger('click')
