@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { configureHttp, http } from '@/platform'
-import { tenant } from '../tenant'
-import { issueToken } from './util'
-
-function signIn(userId: number | null) {
-  const token = userId === null ? null : issueToken(tenant().db, userId)
-  configureHttp({ getToken: () => token })
-}
+import { http } from '@/platform'
+import { signIn } from '@/test/signIn'
 
 type Rec = Record<string, unknown>
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { mockServer } from '@/test/setup'
 import { tenant } from '@mock/tenant'
-import { issueToken } from '@mock/handlers/util'
-import { configureHttp, installPaymentService, type PaymentOutcome, type PayProvider } from '@/platform'
+import { signIn } from '@/test/signIn'
+import { installPaymentService, type PaymentOutcome, type PayProvider } from '@/platform'
 import { setPay, setWXPay, type AliPayOrder, type PayResult, type WxPayOrder } from './utils'
 
 const ORDER_SN = 'QV202405120915220002'
@@ -22,8 +22,7 @@ let answer: Answer = 'pay'
 let requests: Array<{ provider: PayProvider; orderInfo: unknown }> = []
 
 beforeEach(() => {
-  const token = issueToken(tenant().db, 10001)
-  configureHttp({ getToken: () => token })
+  signIn()
   answer = 'pay'
   requests = []
   installPaymentService(async (provider, orderInfo) => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { TEST_API } from '@/test/setup'
 import { tenant } from '@mock/tenant'
-import { issueToken } from '@mock/handlers/util'
-import { configureHttp, installPaymentService, requestPayment, sandbox } from '@/platform'
+import { signIn } from '@/test/signIn'
+import { installPaymentService, requestPayment, sandbox } from '@/platform'
 import { dismissTopOverlay } from '../overlays/state'
 import { setPay, setWXPay, type WxPayOrder } from '@/config/utils'
 import { answerSheet, paySheet, yuan } from './state'
@@ -12,8 +12,7 @@ const wxOrder: WxPayOrder = { orderSn: ORDER_SN, buyOrderId: null, totalAmount: 
 let token = ''
 
 beforeEach(() => {
-  token = issueToken(tenant().db, 10001)
-  configureHttp({ getToken: () => token })
+  token = signIn()!
   installPaymentService(null)
 })
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { configureHttp, http, sandbox, sandboxSettings } from '@/platform'
+import { http, sandbox, sandboxSettings } from '@/platform'
 import { tenant } from '@mock/tenant'
-import { issueToken } from '@mock/handlers/util'
+import { signIn } from '@/test/signIn'
 import { mockServer, TEST_API } from '@/test/setup'
 import { cardPrice, mergeLabels, openSiblingApp, useHomeSections, type ProductCard } from './home'
 
@@ -12,11 +12,6 @@ const LABELS = 'sociology/home/getSociologyLabels'
 const PRODUCTS = 'sociology/product/getMarketProductList'
 const COURSES = 'sociology/course/getMarketCourseList'
 const NOTICES = 'common/message/listByPage'
-
-function signIn(userId = 10001) {
-  const token = issueToken(tenant().db, userId)
-  configureHttp({ getToken: () => token })
-}
 
 /** Lets every pending reply arrive. */
 async function settle(ms = 30) {
@@ -90,7 +85,7 @@ describe('requestAll', () => {
   })
 
   it('a signed-out Home asks all the same and keeps its lists as they were', async () => {
-    configureHttp({ getToken: () => null })
+    signIn(null)
     const home = useHomeSections()
     home.requestAll()
     await settle()

@@ -7,12 +7,12 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureRouter, navigateTo, resetRouter } from '@/platform/router'
 import { resetApp, setForeground } from '@/platform/app'
-import { configureHttp, type PageDef } from '@/platform'
+import { type PageDef } from '@/platform'
 import { tabBar } from '@/pages'
 import { pinia } from '@/store'
 import { registerGlobalComponents } from '@/globalComponents'
 import { tenant } from '@mock/tenant'
-import { issueToken } from '@mock/handlers/util'
+import { signIn } from '@/test/signIn'
 import { mockServer, TEST_API } from '@/test/setup'
 
 const NOTICE = 'pages/homePage/index/noticeDetail'
@@ -47,8 +47,7 @@ beforeEach(() => {
   resetRouter()
   resetApp()
   setActivePinia(pinia)
-  const token = issueToken(tenant().db, 10001)
-  configureHttp({ getToken: () => token })
+  signIn()
 })
 afterEach(() => {
   wrapper?.unmount()

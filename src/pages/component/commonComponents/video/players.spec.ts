@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { configureHttp, sandbox } from '@/platform'
+import { sandbox } from '@/platform'
 import {
   installPlayerSdk,
   type PlayerEventName,
@@ -9,7 +9,7 @@ import {
   type VodPlayerOptions,
 } from '@/platform/media/player'
 import { globals } from '@/globals'
-import { issueToken } from '@mock/handlers/util'
+import { signIn } from '@/test/signIn'
 import { tenant } from '@mock/tenant'
 import Host from './index.vue'
 import AliPlayer from './AliPlayer.vue'
@@ -106,8 +106,7 @@ const orientations = () => sandbox.calls('device', 'lockOrientation')
 
 beforeEach(() => {
   players = []
-  const token = issueToken(tenant().db, 10001)
-  configureHttp({ getToken: () => token })
+  signIn()
   globals.$platform = 'android'
   installPlayerSdk(fakeSdk)
 })
