@@ -100,7 +100,12 @@ export function positionToSave(trigger: SaveTrigger, videoId: unknown, currentTi
 
 /** The local resume list; anything unreadable counts as empty. */
 export function readVideoOssList(): VideoOssEntry[] {
-  let value = getStorageSync<unknown>(VIDEO_OSS_LIST)
+  return readResumeList(VIDEO_OSS_LIST)
+}
+
+/** A resume list stored as JSON text under a key; anything unreadable counts as empty. */
+export function readResumeList(key: string): VideoOssEntry[] {
+  let value = getStorageSync<unknown>(key)
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value)
