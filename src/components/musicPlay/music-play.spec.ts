@@ -74,6 +74,12 @@ describe('music-play', () => {
     await settle()
     expect(toasts()).toEqual(['添加列表成功'])
     expect(requestsTo('book/bookchaptercontent/getBooksCatalogue')).toHaveLength(1)
+
+    // A list changed in place is a new list too.
+    ;(playData.value.myList as unknown[]).splice(0, 1)
+    await settle()
+    expect(toasts()).toEqual(['添加列表成功', '添加列表成功'])
+    expect(requestsTo('book/bookchaptercontent/getBooksCatalogue').map((r) => (r.body as { chapterId: number }).chapterId)).toEqual([9101, 9102])
   })
 
   it('a new record without chapters fails and changes nothing', async () => {
