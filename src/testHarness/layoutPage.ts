@@ -1,26 +1,22 @@
-// A page of its own for the layout components, which need a page's scrolling and measuring.
+// Pages of the test harness: one for the layout components, which need a page's scrolling and measuring,
+// and one that carries the mini audio player, as the host pages do, with a play list a test hands it.
 import { buildUrl, navigateTo, type PageDef } from '@/platform'
+import type { PageComponentLoader } from '@/platform/pageTypes'
 import { configureRouter } from '@/platform/router'
 import { pages, tabBar } from '@/pages'
 
 export const LAYOUT_ROUTE = 'testHarness/layout'
-
-const layoutPage: PageDef = {
-  path: LAYOUT_ROUTE,
-  title: '组件预览',
-  style: { navigationStyle: 'custom', backgroundColor: '#EDF6F5' },
-  component: () => import('./LayoutPage.vue'),
-}
-
 export const MUSIC_HOST_ROUTE = 'testHarness/musicHost'
 
-/** A page that carries the mini audio player, as the host pages do, with a play list a test hands it. */
-const musicHostPage: PageDef = {
-  path: MUSIC_HOST_ROUTE,
-  title: '音频列表',
+const harnessPage = (path: string, title: string, component: PageComponentLoader): PageDef => ({
+  path,
+  title,
   style: { navigationStyle: 'custom', backgroundColor: '#EDF6F5' },
-  component: () => import('./MusicHostPage.vue'),
-}
+  component,
+})
+
+const layoutPage = harnessPage(LAYOUT_ROUTE, '组件预览', () => import('./LayoutPage.vue'))
+const musicHostPage = harnessPage(MUSIC_HOST_ROUTE, '音频列表', () => import('./MusicHostPage.vue'))
 
 let registered = false
 

@@ -2,7 +2,7 @@
 // opening), the phone's resume list, the ten-minute save and the way out through the relay page.
 import { ref, shallowRef } from 'vue'
 import { http, lockOrientation, navigateTo, setStorageSync } from '@/platform'
-import { findEntry, readResumeList, upsertEntry, type Video } from '@/pages/component/commonComponents/video/lesson'
+import { findEntry, readResumeList, sendPosition, upsertEntry, type Video } from '@/pages/component/commonComponents/video/lesson'
 import { lessonEntry, positionToSend, RELAY_PAGE, SAVE_EVERY_MS, startPosition, type SaveTrigger } from './fullScreenLesson'
 
 export function useFullScreenLesson(listKey: string) {
@@ -67,15 +67,7 @@ export function useFullScreenLesson(listKey: string) {
   function save(trigger: SaveTrigger) {
     const videoId = videoData.value?.id
     const position = positionToSend(trigger, videoId, currentTime.value)
-    if (position === null) return
-    http
-      .request({
-        url: 'sociology/course/saveCoursePosition',
-        method: 'POST',
-        header: { 'Content-Type': 'application/json' },
-        data: { videoId, position },
-      })
-      .catch(() => {})
+    if (position !== null) sendPosition({ videoId, position })
   }
 
   function startTimer() {
