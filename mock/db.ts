@@ -8,6 +8,7 @@ import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
+import { seedBooks } from './data/books'
 
 export function createDb() {
   return {
@@ -19,6 +20,7 @@ export function createDb() {
     ...seedCategories(),
     ...seedLessons(),
     ...seedMine(),
+    ...seedBooks(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -9,6 +9,7 @@ import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
+import { bookHandlers } from './books'
 
 export const handlers = [
   ...systemHandlers,
@@ -20,4 +21,5 @@ export const handlers = [
   ...lessonHandlers,
   ...accountHandlers,
   ...mineHandlers,
+  ...bookHandlers,
 ]
