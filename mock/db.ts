@@ -8,6 +8,7 @@ import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
+import { seedFeedback } from './data/feedback'
 
 export function createDb() {
   return {
@@ -19,6 +20,7 @@ export function createDb() {
     ...seedCategories(),
     ...seedLessons(),
     ...seedMine(),
+    ...seedFeedback(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -9,6 +9,9 @@ import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
+import { profileHandlers } from './profile'
+import { feedbackHandlers } from './feedback'
+import { visitorHandlers } from './visitor'
 
 export const handlers = [
   ...systemHandlers,
@@ -20,4 +23,7 @@ export const handlers = [
   ...lessonHandlers,
   ...accountHandlers,
   ...mineHandlers,
+  ...profileHandlers,
+  ...feedbackHandlers,
+  ...visitorHandlers,
 ]
