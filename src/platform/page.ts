@@ -136,30 +136,27 @@ export function usePageFontSize(size: () => string): void {
   const page = usePage()
   if (!page) return
   const root = () => globalThis.document?.documentElement
+  let shown = false
   let applied = false
   const apply = () => {
+    if (page.el) page.el.style.fontSize = size()
     const html = root()
-    if (!html || !page.shown) return
+    if (!html || !shown) return
     html.style.fontSize = size()
     applied = true
   }
   const restore = () => {
+    shown = false
     if (applied) root()?.style.removeProperty('font-size')
     applied = false
   }
-  const setOwn = () => {
-    if (page.el) page.el.style.fontSize = size()
-  }
   register('show', () => {
-    setOwn()
+    shown = true
     apply()
   })
   register('hide', restore)
   register('unload', restore)
-  watch(size, () => {
-    setOwn()
-    apply()
-  })
+  watch(size, apply)
   onUnmounted(restore)
 }
 
