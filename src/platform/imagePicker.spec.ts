@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from './device'
 import { sandbox } from './sandbox'
 
+/** Waits until the picker's input is in the document. */
+const nextInput = () => vi.waitFor(() => expect(document.body.querySelector('input[type="file"]')).not.toBeNull())
 const png = (name: string) => ({ name, type: 'image/png', data: btoa('png-bytes') })
 
 describe('picture picker', () => {
@@ -21,6 +23,7 @@ describe('picture picker', () => {
 
   it('without sandbox picks opens the browser’s picker for pictures and hands over only pictures', async () => {
     const picked = chooseImage({ count: 3 })
+    await nextInput()
     const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')!
     expect(input.accept).toBe('image/*')
     expect(input.multiple).toBe(true)
@@ -33,6 +36,7 @@ describe('picture picker', () => {
 
   it('a cancelled picker answers no pictures', async () => {
     const picked = chooseImage({ count: 1 })
+    await nextInput()
     const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')!
     expect(input.multiple).toBe(false)
     input.dispatchEvent(new Event('cancel'))
