@@ -1,5 +1,5 @@
 // `$commonJS`: the small user-facing actions that many pages repeat.
-import { http, makePhoneCall, previewImage, setClipboardData, showModal, showToast as platformToast } from '@/platform'
+import { http, makePhoneCall, setClipboardData, showModal, showToast as platformToast } from '@/platform'
 
 export interface Agreement {
   title: string
@@ -49,12 +49,6 @@ const H5_BLOCK = '<div style="font-weight: bold;font-size: 32rpx;margin-top: 20r
 export function agreementHtml(content: string): string {
   if (!content) return content
   return content.replace(/<h5(\s[^>]*)?>/gi, H5_BLOCK).replace(/<\/h5\s*>/gi, '</div>')
-}
-
-/** The full-screen preview of pictures; a long press offers only the note that they cannot be saved. */
-export function previewPictures(urls: string[], current = 0): void {
-  if (!urls.length) return
-  void previewImage({ urls, current, longPressActions: { itemList: ['很抱歉，暂不支持保存图片到本地'] } })
 }
 
 export const commonJS = { showToast, handleMakingPhoneCalls, handleCopy, getAgreement }

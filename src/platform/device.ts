@@ -149,27 +149,6 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   openImagePreview(opts.urls, start, opts.longPressActions)
 }
 
-/** Answers 1 when the permission group is granted. */
-export function checkPermission(group: string): Promise<number> {
-  record('device', 'checkPermission', group)
-  return Promise.resolve(sandboxSettings.permission)
-}
-
-export interface ChooseImageOptions {
-  /** At most this many pictures (9 when not given). */
-  count?: number
-}
-
-/**
- * Lets the user pick pictures; resolves with those picked, none when he picks nothing. Call it from the
- * user's tap: the browser opens its picker only then (the picker's code loads on first use, well within
- * the tap's grace).
- */
-export async function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
-  const picker = await import('./imagePicker')
-  return picker.pickImages(opts)
-}
-
 export interface AppInfo {
   name: string
   version: string

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage } from './device'
+import { afterEach, describe, expect, it } from 'vitest'
+import { chooseImage } from './imagePicker'
 import { sandbox } from './sandbox'
 
-/** Waits until the picker's input is in the document. */
-const nextInput = () => vi.waitFor(() => expect(document.body.querySelector('input[type="file"]')).not.toBeNull())
 const png = (name: string) => ({ name, type: 'image/png', data: btoa('png-bytes') })
 
 describe('picture picker', () => {
@@ -23,7 +21,6 @@ describe('picture picker', () => {
 
   it('without sandbox picks opens the browser’s picker for pictures and hands over only pictures', async () => {
     const picked = chooseImage({ count: 3 })
-    await nextInput()
     const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')!
     expect(input.accept).toBe('image/*')
     expect(input.multiple).toBe(true)
@@ -36,7 +33,6 @@ describe('picture picker', () => {
 
   it('a cancelled picker answers no pictures', async () => {
     const picked = chooseImage({ count: 1 })
-    await nextInput()
     const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')!
     expect(input.multiple).toBe(false)
     input.dispatchEvent(new Event('cancel'))

@@ -1,6 +1,12 @@
-// The phone's picture picker: the browser's file picker, or the sandbox's picks while a test sets them.
+// The phone's picture picker (the browser's file picker, or the sandbox's picks while a test sets them)
+// and the camera and storage permission check that goes with it. Imported by the picture upload area
+// itself, so that their code stays out of the first screen.
 import { record, sandboxSettings, type PickedImage } from './sandbox'
-import type { ChooseImageOptions } from './device'
+
+export interface ChooseImageOptions {
+  /** At most this many pictures (9 when not given). */
+  count?: number
+}
 
 function sandboxFile(p: PickedImage): File {
   const bytes = Uint8Array.from(atob(p.data), (c) => c.charCodeAt(0))
@@ -32,7 +38,8 @@ function pickFromBrowser(count: number): Promise<File[]> {
   })
 }
 
-export function pickImages(opts: ChooseImageOptions = {}): Promise<File[]> {
+/** Lets the user pick pictures; resolves with those picked, none when he picks nothing. Call it from the tap. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
   const count = Math.max(1, Math.floor(opts.count ?? 9))
   record('device', 'chooseImage', { count })
   const queued = sandboxSettings.imagePicks
@@ -41,4 +48,10 @@ export function pickImages(opts: ChooseImageOptions = {}): Promise<File[]> {
     return Promise.resolve(pick.slice(0, count).map(sandboxFile))
   }
   return pickFromBrowser(count)
+}
+
+/** Answers 1 when the permission group is granted. */
+export function checkPermission(group: string): Promise<number> {
+  record('device', 'checkPermission', group)
+  return Promise.resolve(sandboxSettings.permission)
 }

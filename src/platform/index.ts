@@ -44,7 +44,6 @@ export {
   pageScrollTop,
   measure,
   idSelector,
-  usePageFontSize,
 } from './page'
 export type { Rect } from './page'
 export { onLaunch, onAppShow, onAppHide, onAppDestroy } from './app'

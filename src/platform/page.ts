@@ -1,6 +1,6 @@
 // Page lifecycle hooks and page-level services. Hooks are registered from a page's setup (or from a
 // component inside the page) and are dropped when the registering component goes.
-import { getCurrentInstance, inject, nextTick, onUnmounted, watch, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, nextTick, onUnmounted, type InjectionKey } from 'vue'
 import type { HookName, PageInstance } from './pageTypes'
 import { currentPage } from './router'
 import type { PageQuery } from './url'
@@ -126,38 +126,6 @@ export function measure(target: Element | string | null | undefined): (Rect & { 
 /** An element id as a CSS selector, whatever characters it holds. */
 export function idSelector(id: string): string {
   return '#' + (typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(id) : id.replace(/[^\w-]/g, (c) => '\\' + c))
-}
-
-/**
- * The page's own font size: the root font size (the base of `rem`) while the page is shown, and the font
- * size of the page itself. Other pages keep the app's own sizes.
- */
-export function usePageFontSize(size: () => string): void {
-  const page = usePage()
-  if (!page) return
-  const root = () => globalThis.document?.documentElement
-  let shown = false
-  let applied = false
-  const apply = () => {
-    if (page.el) page.el.style.fontSize = size()
-    const html = root()
-    if (!html || !shown) return
-    html.style.fontSize = size()
-    applied = true
-  }
-  const restore = () => {
-    shown = false
-    if (applied) root()?.style.removeProperty('font-size')
-    applied = false
-  }
-  register('show', () => {
-    shown = true
-    apply()
-  })
-  register('hide', restore)
-  register('unload', restore)
-  watch(size, apply)
-  onUnmounted(restore)
 }
 
 export { startPullDownRefresh, stopPullDownRefresh } from './router'

@@ -2,7 +2,8 @@
 // request and returns; its reply replaces its own list when it arrives. No load shows a message.
 import { shallowRef } from 'vue'
 import { http, type ApiReply } from '@/platform'
-import { mergeLabels, type CourseCard, type Notice, type ProductCard, type SociologyLabel } from '@/pages/homePage/index/home'
+import { mergeLabels } from '@/common/labels'
+import type { CourseCard, Notice, ProductCard, SociologyLabel } from '@/pages/homePage/index/home'
 
 type Reply = ApiReply<Record<string, unknown>>
 
