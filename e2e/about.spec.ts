@@ -55,8 +55,11 @@ test('the about page shows the name and version and the contacts; the telephone 
   await expect(dialog).toBeHidden()
   expect(await sandboxCalls(page, 'device', 'makePhoneCall')).toEqual([])
 
+  // the privacy policy opens as the service's web page inside the app
   await about.getByRole('link', { name: '隐私政策' }).tap()
   await expectTop(page, 'pages/advertisement/index/detail')
+  const policy = page.frameLocator('.qv-page[data-route="pages/advertisement/index/detail"] iframe')
+  await expect(policy.locator('h1')).toHaveText('隐私策略')
 })
 
 test('the agreement page shows the membership agreement, each level-5 heading as a bold block; a refused fetch shows nothing', async ({
@@ -99,8 +102,8 @@ test('the font-size page previews the step on itself only, stores it on "确定"
   expect(await rootFontSize(page)).toBe('14px')
 
   // a later start on the page takes the stored step
+  await page.goto('about:blank')
   await page.goto(`/#/${FONT}`)
-  await page.reload()
   await expectTop(page, FONT)
   await expect.poll(() => rootFontSize(page)).toBe('3.5px')
 })
