@@ -114,6 +114,8 @@ describe('profile page', () => {
 
   it('sets the password: the body holds only the id and the new password', async () => {
     await openRow('密码')
+    // both inputs take passwords of up to 20 characters
+    expect([input('请输入新密码').attributes('maxlength'), input('请再确认密码').attributes('maxlength')]).toEqual(['20', '20'])
     await input('请输入新密码').setValue('abcdefgh')
     expect(w.find('.pers__rating').text()).toBe('密码强度太弱!')
     await input('请再确认密码').setValue('abcdefgh')
