@@ -9,6 +9,7 @@ import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
 import { seedBooks } from './data/books'
+import { seedFeedback } from './data/feedback'
 
 export function createDb() {
   return {
@@ -21,6 +22,7 @@ export function createDb() {
     ...seedLessons(),
     ...seedMine(),
     ...seedBooks(),
+    ...seedFeedback(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

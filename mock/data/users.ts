@@ -14,7 +14,8 @@ export interface MockUser {
   password: string
   nickName: string
   avatar: string
-  sex: number
+  /** 1 male, 0 female; the empty text while not given. */
+  sex: number | ''
   peanutCoin: number
   jf: number
   vips: MockVip[]

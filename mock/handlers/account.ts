@@ -3,8 +3,8 @@ import { endpoint, fail, issueToken, ok } from './util'
 import { nextId, type Db } from '../db'
 import { userRecord, type MockUser } from '../data/users'
 
-const MAINLAND_MOBILE = /^1(3[0-9]|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/
-const MAIL = /^\w+([-+._']\w+)*@\w+(\.[a-zA-Z]{2,3}){1,2}$/
+export const MAINLAND_MOBILE = /^1(3[0-9]|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/
+export const MAIL = /^\w+([-+._']\w+)*@\w+(\.[a-zA-Z]{2,3}){1,2}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/
 
 const BASE_AREAS = [
@@ -17,9 +17,9 @@ const BASE_AREAS = [
   { title: '日本', code: '81' },
 ]
 
-const accountKey = (account: unknown) => String(account ?? '').trim().toLowerCase()
+export const accountKey = (account: unknown) => String(account ?? '').trim().toLowerCase()
 
-function findUser(db: Db, account: unknown): MockUser | undefined {
+export function findUser(db: Db, account: unknown): MockUser | undefined {
   const key = accountKey(account)
   if (!key) return undefined
   return db.users.find((u) => u.tel === key || u.email.toLowerCase() === key)
@@ -31,7 +31,7 @@ function issueCode(db: Db, account: string): void {
   db.codes.set(accountKey(account), code)
 }
 
-function codeMatches(db: Db, account: unknown, code: unknown): boolean {
+export function codeMatches(db: Db, account: unknown, code: unknown): boolean {
   const issued = db.codes.get(accountKey(account))
   return !!issued && issued === String(code ?? '').trim()
 }
@@ -83,7 +83,8 @@ export const accountHandlers = [
           password: '',
           nickName: '',
           avatar: '',
-          sex: 0,
+          // not given yet: neither male nor female
+          sex: '',
           peanutCoin: 0,
           jf: 0,
           vips: [],

@@ -77,6 +77,14 @@ export function chapterRecord(db: Db, ch: MockChapter, user: MockUser | null) {
   }
 }
 
+/** The chapters of a catalogue in their order, with the user's state. */
+export function chaptersOf(db: Db, catalogueId: number, user: MockUser | null) {
+  return db.courseChapters
+    .filter((ch) => ch.catalogueId === catalogueId)
+    .sort((a, b) => a.sort - b.sort)
+    .map((ch) => chapterRecord(db, ch, user))
+}
+
 /** The user's VIP that covers the course now, if any. */
 export function coveringVip(db: Db, course: MockCourse, user: MockUser | null): MockUserVip | undefined {
   if (!user) return undefined
@@ -130,11 +138,7 @@ export const courseHandlers = [
     ({ db, body, user }) => {
       const cat = catalogueById(db, body.id)
       if (!cat) return NO_CATALOGUE()
-      const list = db.courseChapters
-        .filter((ch) => ch.catalogueId === cat.id)
-        .sort((a, b) => a.sort - b.sort)
-        .map((ch) => chapterRecord(db, ch, user))
-      return ok({ chapterList: list })
+      return ok({ chapterList: chaptersOf(db, cat.id, user) })
     },
     { auth: true },
   ),

@@ -11,7 +11,7 @@ function whole(v: unknown, fallback: number, max = 100): number {
 }
 
 /** One page of a list in the back end's paging record. */
-function paged<T>(all: T[], body: Record<string, unknown>) {
+export function paged<T>(all: T[], body: Record<string, unknown>) {
   const page = whole(body.page, 1, 10_000)
   const limit = whole(body.limit, 10)
   return {
@@ -27,6 +27,18 @@ function market(db: Db, id: unknown, kind: 'product' | 'course') {
   return db.markets.find((m) => m.id === Number(id) && m.kind === kind)
 }
 
+/** The products of a product market that are still on sale, in the market's order. */
+export function marketProducts(db: Db, id: unknown) {
+  return (market(db, id, 'product')?.productIds ?? [])
+    .map((pid) => db.shopProducts.find((p) => p.productId === pid))
+    .filter((p) => !!p && p.delFlag !== -1)
+}
+
+/** The courses of a course market: the recommended ones, in their order. */
+export function marketCourses(db: Db, id: unknown) {
+  return market(db, id, 'course') ? db.courses.filter((c) => c.recommend).sort((a, b) => a.sort - b.sort || a.id - b.id) : []
+}
+
 /** A notice as the back end hands it out; a web page's path becomes a full address of this server. */
 function noticeRecord(n: MockNotice, request: Request) {
   return {
@@ -40,35 +52,26 @@ function noticeRecord(n: MockNotice, request: Request) {
 }
 
 const FLAGS = ['isBook', 'isMedical', 'isSociology'] as const
+
+/** The published notices of the apps whose flags are 1 in the body (all apps when none is), newest first. */
+export function noticesFor(db: Db, body: Record<string, unknown>, request: Request) {
+  const wanted = FLAGS.filter((f) => Number(body[f]) === 1)
+  return db.notices
+    .filter((n) => n.status === 1 && wanted.every((f) => n[f] === 1))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((n) => noticeRecord(n, request))
+}
 const AUTH = { auth: true }
 
 export const homeHandlers = [
-  ...endpoint('sociology/product/getMarketProductList', ({ db, body }) => {
-    const m = market(db, body.id, 'product')
-    const list = (m?.productIds ?? [])
-      .map((id) => db.shopProducts.find((p) => p.productId === id))
-      .filter((p) => !!p && p.delFlag !== -1)
-    return ok({ products: paged(list, body) })
-  }, AUTH),
+  ...endpoint('sociology/product/getMarketProductList', ({ db, body }) => ok({ products: paged(marketProducts(db, body.id), body) }), AUTH),
 
   ...endpoint('sociology/course/getMarketCourseList', ({ db, body, user }) => {
-    const m = market(db, body.id, 'course')
-    const list = m
-      ? db.courses.filter((c) => c.recommend).sort((a, b) => a.sort - b.sort || a.id - b.id)
-      : []
-    const page = paged(list, body)
+    const page = paged(marketCourses(db, body.id), body)
     return ok({ courseList: { ...page, records: page.records.map((c) => courseRecord(db, c, user)) } })
   }, AUTH),
 
-  // The notices of the apps whose flags are 1 in the body (all apps when none is).
-  ...endpoint('common/message/listByPage', ({ db, body, request }) => {
-    const wanted = FLAGS.filter((f) => Number(body[f]) === 1)
-    const messages = db.notices
-      .filter((n) => n.status === 1 && wanted.every((f) => n[f] === 1))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map((n) => noticeRecord(n, request))
-    return ok({ messages })
-  }, AUTH),
+  ...endpoint('common/message/listByPage', ({ db, body, request }) => ok({ messages: noticesFor(db, body, request) }), AUTH),
 
   ...endpoint('common/message/getMessageById', ({ db, query, request }) => {
     const n = db.notices.find((x) => String(x.id) === query.id && x.status === 1)

@@ -10,6 +10,9 @@ import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
 import { bookHandlers } from './books'
+import { profileHandlers } from './profile'
+import { feedbackHandlers } from './feedback'
+import { visitorHandlers } from './visitor'
 
 export const handlers = [
   ...systemHandlers,
@@ -22,4 +25,7 @@ export const handlers = [
   ...accountHandlers,
   ...mineHandlers,
   ...bookHandlers,
+  ...profileHandlers,
+  ...feedbackHandlers,
+  ...visitorHandlers,
 ]

@@ -37,3 +37,5 @@ export function createCountdown(seconds = 60): Countdown {
 export const loginCountdown = createCountdown()
 /** The code button of the forgotten-password page. */
 export const resetCountdown = createCountdown()
+/** The code button of the profile page, shared by its phone and e-mail dialogs. */
+export const profileCountdown = createCountdown()

@@ -149,12 +149,6 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   openImagePreview(opts.urls, start, opts.longPressActions)
 }
 
-/** Answers 1 when the permission group is granted. */
-export function checkPermission(group: string): Promise<number> {
-  record('device', 'checkPermission', group)
-  return Promise.resolve(sandboxSettings.permission)
-}
-
 export interface AppInfo {
   name: string
   version: string

@@ -186,26 +186,11 @@ export interface UploadResult {
   data: string
 }
 
-/** A multipart upload of one file. It carries no token and no further form field. */
+/**
+ * A multipart upload of one file. It carries no token and no further form field. Its code loads with the
+ * first upload, so that it stays out of the first screen.
+ */
 export async function uploadFile(opts: UploadOptions): Promise<UploadResult> {
-  const form = new FormData()
-  const fileName = opts.fileName ?? ((opts.file as File).name || 'picture.jpg')
-  form.append(opts.name ?? 'file', opts.file, fileName)
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, config.uploadTimeout)
-  try {
-    const response = await fetch(opts.url, { method: 'POST', body: form, signal: controller.signal })
-    return { statusCode: response.status, data: await response.text() }
-  } catch (e) {
-    const reason = timedOut ? 'timeout' : e instanceof Error ? e.message : String(e)
-    const f: RequestFailure = { errMsg: `uploadFile:fail ${reason}` }
-    console.warn(`[platform/http] upload ${opts.url}: ${f.errMsg}`)
-    throw f
-  } finally {
-    clearTimeout(timer)
-  }
+  const { sendFile } = await import('./upload')
+  return sendFile(opts, config.uploadTimeout)
 }

@@ -11,7 +11,7 @@ export { WebView, webViewAddress } from './webview'
 export * from './rpx'
 export { addOverlay, removeOverlay } from './overlays/state'
 export { sandbox, sandboxSettings, record } from './sandbox'
-export type { SandboxEntry, SandboxSettings } from './sandbox'
+export type { PickedImage, SandboxEntry, SandboxSettings } from './sandbox'
 export {
   navigateTo,
   redirectTo,

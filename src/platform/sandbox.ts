@@ -8,6 +8,13 @@ export interface SandboxEntry {
   at: number
 }
 
+/** A picture the sandbox hands to the picker: its file name, type and bytes in base64. */
+export interface PickedImage {
+  name: string
+  type?: string
+  data: string
+}
+
 export interface SandboxSettings {
   /** Status-bar height the system information reports, in px. */
   statusBarHeight: number
@@ -33,6 +40,11 @@ export interface SandboxSettings {
   fullScreenMode?: 'auto' | 'pseudo'
   /** When set, sharing to WeChat fails. */
   shareFails: boolean
+  /**
+   * What the next picture picks answer, one entry per pick (an empty entry: the user picked nothing).
+   * While it holds entries the picker asks nothing of the browser.
+   */
+  imagePicks?: PickedImage[][]
   [key: string]: unknown
 }
 

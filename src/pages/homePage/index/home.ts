@@ -14,6 +14,7 @@ import {
 import type { SiblingApp } from '@/config/settings'
 import { formatFen, shopPrice } from '@/common/shopPrice'
 import type { MainAd } from '@/pages/component/commonComponents/advertisement/mainAd'
+import { mergeLabels } from '@/common/labels'
 
 type Row = Record<string, unknown>
 
@@ -55,16 +56,8 @@ export interface ProductCard extends Row {
 const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
-/**
- * The second label reply merged into the list: each entry takes the fields of the first label of the same
- * title beneath its own (its own values win). The list keeps its length and order; nothing is added.
- */
-export function mergeLabels(current: SociologyLabel[], labels: SociologyLabel[]): SociologyLabel[] {
-  return current.map((entry) => {
-    const match = labels.find((l) => isRecord(l) && l.title === entry.title)
-    return match ? { ...match, ...entry } : entry
-  })
-}
+// The visitor page merges its labels the same way.
+export { mergeLabels }
 
 // ---- prices ----------------------------------------------------------------------------------------
 

@@ -5,7 +5,7 @@ import { sandbox } from '@/platform'
 import { resetCountdown } from '@/common/countdown'
 import { formDriver, lastToast, mountPage, requestsTo, settle } from '@/test/mountPage'
 import Forget from './forget.vue'
-import { rateNewPassword, WEAK_PASSWORD_NOTE } from './passwordStrength'
+import { rateNewPassword, WEAK_PASSWORD_NOTE } from '@/common/passwordStrength'
 
 let w: VueWrapper
 
