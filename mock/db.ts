@@ -8,6 +8,9 @@ import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
+import { seedMyCourses } from './data/myCourses'
+import { seedCourseInfo } from './data/courseInfo'
+import { seedVip } from './data/vip'
 
 export function createDb() {
   return {
@@ -19,6 +22,9 @@ export function createDb() {
     ...seedCategories(),
     ...seedLessons(),
     ...seedMine(),
+    ...seedMyCourses(),
+    ...seedCourseInfo(),
+    ...seedVip(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

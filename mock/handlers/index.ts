@@ -9,6 +9,9 @@ import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
+import { myCourseHandlers } from './myCourses'
+import { courseInfoHandlers } from './courseInfo'
+import { vipHandlers } from './vip'
 
 export const handlers = [
   ...systemHandlers,
@@ -20,4 +23,7 @@ export const handlers = [
   ...lessonHandlers,
   ...accountHandlers,
   ...mineHandlers,
+  ...myCourseHandlers,
+  ...courseInfoHandlers,
+  ...vipHandlers,
 ]
