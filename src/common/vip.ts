@@ -141,6 +141,14 @@ export const vipPriceLabel = (type: unknown): string => (isSuperVip(type) ? '超
 export const vipPermissionLabel = (type: unknown): string => (isSuperVip(type) ? '超级VIP权限：' : 'VIP权限：')
 export const vipDiscount = (type: unknown): string => (isSuperVip(type) ? '8折' : '9折')
 
+/** A kind's rows of prices: its first purchases, then its extensions; a row without packages is left out. */
+export function vipPriceRows(config: VipConfig): Array<{ label: string; packages: VipBuyConfig[] }> {
+  return [
+    { label: vipPriceLabel(config.type), packages: packagesOf(config.vcbList) },
+    { label: '延期价格：', packages: packagesOf(config.yanqiList) },
+  ].filter((row) => row.packages.length)
+}
+
 /** The course price of a kind, a year's worth: 0 when the back end sends none. */
 export const originalPriceText = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
 
