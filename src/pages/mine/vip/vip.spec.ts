@@ -80,9 +80,9 @@ describe('VIP page', () => {
       await flushPromises()
       const calls = sandbox.calls('router', 'navigateTo') as Array<{ url: string }>
       expect(calls).toHaveLength(1)
-      const url = new URL(calls[0].url, 'http://x')
-      expect(url.pathname).toBe('/pages/goods/order/index')
-      expect(JSON.parse(url.searchParams.get('data')!)).toEqual({
+      const [route, query] = calls[0].url.split('?')
+      expect(route).toBe('/pages/goods/order/index')
+      expect(JSON.parse(new URLSearchParams(query).get('data')!)).toEqual({
         goods: [{ id: 712, title: '国学VIP（延期）', year: 2, rebateFee: 460 }],
         typeId: 0,
         navTitle: '',
