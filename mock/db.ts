@@ -10,6 +10,9 @@ import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
 import { seedBooks } from './data/books'
 import { seedFeedback } from './data/feedback'
+import { seedMyCourses } from './data/myCourses'
+import { seedCourseInfo } from './data/courseInfo'
+import { seedVip } from './data/vip'
 
 export function createDb() {
   return {
@@ -23,6 +26,9 @@ export function createDb() {
     ...seedMine(),
     ...seedBooks(),
     ...seedFeedback(),
+    ...seedMyCourses(),
+    ...seedCourseInfo(),
+    ...seedVip(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

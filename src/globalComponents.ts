@@ -15,6 +15,7 @@ export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
   ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
+  ['common-select-vip', () => import('@/pages/component/commonComponents/selectVip/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],
 ]
 

@@ -93,7 +93,7 @@ export interface MockPurchase {
   userId: number
   catalogueId: number
   kind: 'start' | 'buy'
-  /** End of validity of a purchase ("yyyy-MM-dd HH:mm:ss"); absent for a started free catalogue. */
+  /** End of validity ("yyyy-MM-dd HH:mm:ss"); a started free catalogue may have none. */
   endTime?: string
   /** Study progress in percent. */
   completion: number
@@ -392,11 +392,12 @@ export function seedCourses() {
 
   const purchases: MockPurchase[] = [
     // 林晓雨 (10001): the free Taiyang part started, the Yangming part bought, the third part expired
-    // (renewable); the Lunyu catalogue started; the calligraphy strokes expired without a renewal offer.
+    // (renewable); the Lunyu catalogue started, its study period over; the calligraphy strokes expired
+    // without a renewal offer.
     { userId: 10001, catalogueId: 1001, kind: 'start', completion: 67, lastStudyTime: '2026-12-28 20:15:32' },
     { userId: 10001, catalogueId: 1002, kind: 'buy', endTime: '2028-06-30 23:59:59', completion: 33, lastStudyTime: '2026-12-30 21:02:11' },
     { userId: 10001, catalogueId: 1003, kind: 'buy', endTime: '2026-03-15 23:59:59', completion: 100, lastStudyTime: '2026-03-10 08:40:05' },
-    { userId: 10001, catalogueId: 1009, kind: 'start', completion: 10, lastStudyTime: '2026-11-02 19:30:00' },
+    { userId: 10001, catalogueId: 1009, kind: 'start', endTime: '2026-11-30 23:59:59', completion: 10, lastStudyTime: '2026-11-02 19:30:00' },
     { userId: 10001, catalogueId: 1010, kind: 'buy', endTime: '2026-08-31 23:59:59', completion: 45, lastStudyTime: '2026-08-20 10:12:45' },
     // 周明 (10002): the meridian catalogue of the acupuncture course bought.
     { userId: 10002, catalogueId: 1007, kind: 'buy', endTime: '2027-09-30 23:59:59', completion: 20, lastStudyTime: '2026-12-15 09:05:10' },

@@ -2,6 +2,7 @@
 import { endpoint, fail, issueToken, ok } from './util'
 import { nextId, type Db } from '../db'
 import { userRecord, type MockUser } from '../data/users'
+import { notPast } from './courses'
 
 export const MAINLAND_MOBILE = /^1(3[0-9]|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/
 export const MAIL = /^\w+([-+._']\w+)*@\w+(\.[a-zA-Z]{2,3}){1,2}$/
@@ -128,6 +129,18 @@ export const accountHandlers = [
           userVip: user!.vips[0] ?? null,
         },
       }),
+    { auth: true },
+  ),
+
+  // The user record; a user reads only his own. `vip`: "0" none, "2" a super VIP held, "1" another VIP held.
+  ...endpoint(
+    'book/user/info/:id',
+    ({ params, user }) => {
+      if (Number(params.id) !== user!.id) return fail(403, '无权访问')
+      const held = user!.vips.filter((v) => notPast(v.endTime))
+      const vip = held.some((v) => v.type === 1 || v.type === 2) ? '2' : held.length ? '1' : '0'
+      return ok({ user: { ...userRecord(user!), vip } })
+    },
     { auth: true },
   ),
 

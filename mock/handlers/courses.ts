@@ -3,7 +3,7 @@
 import { endpoint, fail, ok } from './util'
 import type { Db } from '../db'
 import type { MockCatalogue, MockChapter, MockCourse, MockPurchase, MockShopProduct, MockUserVip } from '../data/courses'
-import type { MockUser } from '../data/users'
+import { serviceTime, type MockUser } from '../data/users'
 
 /** A back-end time text ("yyyy-MM-dd HH:mm:ss", service time UTC+8) still to come. */
 export function notPast(time: string | undefined, now = Date.now()): boolean {
@@ -50,7 +50,7 @@ export function cataloguesOf(db: Db, courseId: number): MockCatalogue[] {
 export function courseRecord(db: Db, course: MockCourse, user: MockUser | null, withCatalogues = false) {
   const cats = cataloguesOf(db, course.id)
   const bought = cats.some((c) => c.type !== 0 && holdsCatalogue(db, user?.id, c))
-  const studying = user ? cats.some((c) => purchaseOf(db, user.id, c.id)) : false
+  const studying = !!user && db.studyingCourses.some((s) => s.userId === user.id && s.courseId === course.id)
   const record: Record<string, unknown> = {
     id: course.id,
     title: course.title,
@@ -103,6 +103,8 @@ function idOf(v: unknown): number | null {
 }
 
 const BAD_PARAM = () => fail(400, '参数错误')
+/** How long a free catalogue started again may be studied. */
+const FREE_STUDY_DAYS = 365
 const NO_COURSE = () => fail(404, '课程不存在')
 const NO_CATALOGUE = () => fail(404, '课程目录不存在')
 
@@ -219,8 +221,12 @@ export const courseHandlers = [
       const cat = catalogueById(db, body.catalogueId)
       if (!cat) return NO_CATALOGUE()
       if (cat.type !== 0) return fail(1, '该目录不是免费目录')
-      if (!purchaseOf(db, user!.id, cat.id)) {
+      const started = purchaseOf(db, user!.id, cat.id)
+      if (!started) {
         db.purchases.push({ userId: user!.id, catalogueId: cat.id, kind: 'start', completion: 0 })
+      } else if (started.endTime && !notPast(started.endTime)) {
+        // a study period that has run out starts again
+        started.endTime = serviceTime(FREE_STUDY_DAYS)
       }
       return ok()
     },

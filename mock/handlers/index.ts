@@ -13,6 +13,9 @@ import { bookHandlers } from './books'
 import { profileHandlers } from './profile'
 import { feedbackHandlers } from './feedback'
 import { visitorHandlers } from './visitor'
+import { myCourseHandlers } from './myCourses'
+import { courseInfoHandlers } from './courseInfo'
+import { vipHandlers } from './vip'
 
 export const handlers = [
   ...systemHandlers,
@@ -28,4 +31,7 @@ export const handlers = [
   ...profileHandlers,
   ...feedbackHandlers,
   ...visitorHandlers,
+  ...myCourseHandlers,
+  ...courseInfoHandlers,
+  ...vipHandlers,
 ]

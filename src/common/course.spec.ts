@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cataloguePriceText, heldVipBanner, lessonOpen, offerVipBanner } from './course'
+import { cataloguePriceText, halfYearPriceText, heldVipBanner, lessonOpen, offerVipBanner, priceEntryName } from './course'
 
 const START = '请先点击开始学习'
 const BUY = '请先购买课程'
@@ -62,4 +62,22 @@ describe('catalogue price box', () => {
     [{ id: 1, type: 1 }, null],
     [undefined, null],
   ])('%j → %s', (cat, text) => expect(cataloguePriceText(cat)).toBe(text))
+})
+
+describe('the price list of the course information page', () => {
+  it.each([
+    [0, 0, '免费'],
+    ['0.00', 0, '免费'],
+    [0, 360, '免费/360'],
+    [180, 0, '180/免费'],
+    [180, 360, '180/360'],
+    [99.5, '159', '99.5/159'],
+    [undefined, undefined, '—/—'],
+    [null, 200, '—/200'],
+  ])('half %j, year %j: %s', (half, year, text) => expect(halfYearPriceText(half, year)).toBe(text))
+
+  it('names the only catalogue "整部", more than one by their titles', () => {
+    expect(priceEntryName({ title: '上篇' }, 1)).toBe('整部')
+    expect(priceEntryName({ title: '上篇' }, 3)).toBe('上篇')
+  })
 })

@@ -108,3 +108,23 @@ export function cataloguePriceText(cat: CatalogueRecord | null | undefined): str
   if (toFen(cat.halfFee) === 0 && toFen(cat.fee) === 0) return cat.type === 2 ? '超 V 专享' : '免费'
   return `各￥${formatYuan(cat.halfFee)} / ￥${formatYuan(cat.fee)}`
 }
+
+// ---- the price list of the course information page -------------------------------------------------
+
+/** A price as the back end sends it; a missing one is shown as a dash, never as "undefined". */
+function feeText(v: unknown): string {
+  return v === undefined || v === null || v === '' ? '—' : String(v)
+}
+
+const isZeroFee = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) === 0
+
+/** The half-year and one-year prices as the price list shows them: "免费", "免费/360", "180/免费", "180/360". */
+export function halfYearPriceText(halfFee: unknown, fee: unknown): string {
+  const half = isZeroFee(halfFee)
+  const year = isZeroFee(fee)
+  if (half && year) return '免费'
+  return `${half ? '免费' : feeText(halfFee)}/${year ? '免费' : feeText(fee)}`
+}
+
+/** The name of a catalogue in the price list: "整部" when it is the course's only one. */
+export const priceEntryName = (cat: Pick<CatalogueRecord, 'title'>, count: number): string => (count === 1 ? '整部' : (cat.title ?? ''))

@@ -73,3 +73,117 @@ export function vipDisplay(list: UserVip[], now: Date = new Date()): VipDisplay 
     textList: chipNames(unexpired.length ? unexpired : vipList),
   }
 }
+
+// ---- the VIP kinds on sale: the VIP page and the VIP price panel ------------------------------------
+
+/** `vipBuyConfig`: one package of a VIP kind. */
+export interface VipBuyConfig {
+  id: number | string
+  title?: string
+  year?: number | string
+  rebateFee?: number | string
+  [field: string]: unknown
+}
+
+/** `vipConfig`: a kind of VIP on sale, with the user's state in it and its packages. */
+export interface VipConfig {
+  type?: unknown
+  /** null or absent: never held; 0 active; 1 expired. */
+  state?: unknown
+  /** Days until the user's membership of this kind expires. */
+  tip?: unknown
+  title?: string
+  originalPrice?: unknown
+  /** First-purchase packages. */
+  vcbList?: VipBuyConfig[] | null
+  /** Extension packages. */
+  yanqiList?: VipBuyConfig[] | null
+  [field: string]: unknown
+}
+
+/** Kind codes are compared loosely: 2 and "2" are one kind. */
+function kindCode(type: unknown): number | null {
+  const n = typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+export const isSameKind = (type: unknown, code: number): boolean => kindCode(type) === code
+
+/** Codes 1 and 2: the super VIP kinds. */
+export const isSuperVip = (type: unknown): boolean => isSameKind(type, 1) || isSameKind(type, 2)
+
+const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
+
+/** A number of years as a Chinese numeral from 0 to 10; any other number as it comes. */
+export function numberToChinese(year: unknown): string {
+  const n = kindCode(year)
+  if (n !== null && Number.isInteger(n) && n >= 0 && n <= 10) return NUMERALS[n]
+  return year === undefined || year === null ? '' : String(year)
+}
+
+export const packagesOf = (list: unknown): VipBuyConfig[] => (Array.isArray(list) ? (list as VipBuyConfig[]) : [])
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The price panel's line of packages: their years in numerals and their prices, each joined by "/". */
+export function packageLine(list: unknown): { years: string; fees: string } {
+  const packages = packagesOf(list)
+  return {
+    years: packages.map((p) => numberToChinese(p.year) + '年').join('/'),
+    fees: packages.map((p) => asText(p.rebateFee)).join('/'),
+  }
+}
+
+/** One price of the VIP page: " 2年3680元 ". */
+export const packagePrice = (p: VipBuyConfig): string => ` ${asText(p.year)}年${asText(p.rebateFee)}元 `
+
+export const vipPriceLabel = (type: unknown): string => (isSuperVip(type) ? '超级VIP价格：' : 'VIP价格：')
+export const vipPermissionLabel = (type: unknown): string => (isSuperVip(type) ? '超级VIP权限：' : 'VIP权限：')
+export const vipDiscount = (type: unknown): string => (isSuperVip(type) ? '8折' : '9折')
+
+/** A kind's rows of prices: its first purchases, then its extensions; a row without packages is left out. */
+export function vipPriceRows(config: VipConfig): Array<{ label: string; packages: VipBuyConfig[] }> {
+  return [
+    { label: vipPriceLabel(config.type), packages: packagesOf(config.vcbList) },
+    { label: '延期价格：', packages: packagesOf(config.yanqiList) },
+  ].filter((row) => row.packages.length)
+}
+
+/** The course price of a kind, a year's worth: 0 when the back end sends none. */
+export const originalPriceText = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
+
+/** The kind's short name: its title without "超级VIP" (super kinds) or without every "VIP" (the others). */
+export function vipShortName(type: unknown, title: unknown): string {
+  const t = asText(title)
+  return isSuperVip(type) ? t.replaceAll('超级VIP', '') : t.replaceAll('VIP', '')
+}
+
+const FIRST_BENEFIT: Readonly<Record<number, string>> = Object.freeze({
+  1: '无限制观看XunmoraAPP中医学、中西汇通学、针灸学、肿瘤学四个板块任意课程；',
+  2: '无限制观看QuorvelAPP与SorvaneAPP任意课程；',
+  7: '无限制观看QuorvelAPP任意课程；',
+  8: '无限制观看SorvaneAPP任意课程；',
+})
+
+/** The three benefit lines of a kind. */
+export function vipBenefits(type: unknown, title: unknown): [string, string, string] {
+  const code = kindCode(type)
+  const first = (code !== null && FIRST_BENEFIT[code]) || `无限制观看XunmoraAPP${asText(title).replaceAll('VIP', '')}板块任意课程；`
+  const discount = vipDiscount(type)
+  return [first, `${vipShortName(type, title)} 培训班报名享受${discount}优惠； `, `PellmoorAPP购书享受${discount}优惠。`]
+}
+
+/** The user never held the kind: he buys a first package; otherwise he extends. */
+export const neverHeld = (config: Pick<VipConfig, 'state'>): boolean => config.state === null || config.state === undefined
+export const isVipExpired = (config: Pick<VipConfig, 'state'>): boolean => isSameKind(config.state, 1)
+export const isVipActive = (config: Pick<VipConfig, 'state'>): boolean => isSameKind(config.state, 0)
+
+/** The packages the kind offers the user: first purchases until he has held it, then extensions. */
+export const offeredPackages = (config: VipConfig): VipBuyConfig[] =>
+  packagesOf(neverHeld(config) ? config.vcbList : config.yanqiList)
+
+/** "还有30天到期" while fewer than 100 days are left; nothing for 0, none, or a figure that is no day count. */
+export function expiryText(tip: unknown): string {
+  const n = kindCode(tip)
+  return n !== null && n > 0 && n < 100 ? `还有${asText(tip)}天到期` : ''
+}

@@ -17,7 +17,10 @@ export function fakePage(route: string, query: Record<string, string> = {}): Pag
   return createInstance(def, {}, query)
 }
 
-export async function mountPage(component: Component, opts: { route?: string; query?: Record<string, string> } = {}) {
+export async function mountPage(
+  component: Component,
+  opts: { route?: string; query?: Record<string, string>; components?: Record<string, Component> } = {},
+) {
   setActivePinia(pinia)
   const page = fakePage(opts.route ?? 'pages/test', opts.query)
   const wrapper = mount(component, {
@@ -25,7 +28,7 @@ export async function mountPage(component: Component, opts: { route?: string; qu
     global: {
       plugins: [pinia],
       provide: { [PAGE_KEY as symbol]: page },
-      components: { 'common-list': CommonList, 'public-module': PublicModule },
+      components: { 'common-list': CommonList, 'public-module': PublicModule, ...opts.components },
     },
   })
   fireHook(page, 'load', { ...(opts.query ?? {}) })
