@@ -132,18 +132,6 @@ export const accountHandlers = [
     { auth: true },
   ),
 
-  // The user record; a user reads only his own. `vip`: "0" none, "2" a super VIP held, "1" another VIP held.
-  ...endpoint(
-    'book/user/info/:id',
-    ({ params, user }) => {
-      if (Number(params.id) !== user!.id) return fail(403, '无权访问')
-      const held = user!.vips.filter((v) => notPast(v.endTime))
-      const vip = held.some((v) => v.type === 1 || v.type === 2) ? '2' : held.length ? '1' : '0'
-      return ok({ user: { ...userRecord(user!), vip } })
-    },
-    { auth: true },
-  ),
-
   ...endpoint('common/userVip/getUserVipType', ({ user }) => ok({ list: user!.vips.map((v) => ({ ...v, userId: user!.id })) }), {
     auth: true,
   }),

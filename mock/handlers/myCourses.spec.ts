@@ -52,7 +52,7 @@ describe('my-course endpoints', () => {
   it('hand out the user record with its VIP mark to its own user only', async () => {
     const vip = async (id: number) => (await http.post<{ user?: Rec }>(`book/user/info/${id}`)).user?.vip
     expect(await vip(10001)).toBe('2')
-    expect((await http.post<{ user: Rec }>('book/user/info/10001')).user.password).toBeUndefined()
+    expect((await http.post<{ user: Rec }>('book/user/info/10001')).user.password).toBe('******')
     expect((await http.post('book/user/info/10002')).code).toBe(403)
     signIn(10002)
     expect(await vip(10002)).toBe('0')

@@ -10,7 +10,7 @@ describe('profile endpoints', () => {
 
   it('answer the signed-in user’s own record only, never with the password itself', async () => {
     const res = await http.post<{ user: Record<string, unknown> }>('book/user/info/10001')
-    expect(res.user).toMatchObject({ id: 10001, nickname: '林晓雨', tel: '13800138000', password: '******', vip: '1', peanutCoin: 128 })
+    expect(res.user).toMatchObject({ id: 10001, nickname: '林晓雨', tel: '13800138000', password: '******', vip: '2', peanutCoin: 128 })
     expect((await http.post('book/user/info/10002')).code).toBe(403)
     signIn(null)
     expect((await http.post('book/user/info/10001')).code).toBe(401)

@@ -23,8 +23,14 @@ export function profileRecord(user: MockUser): Record<string, unknown> {
     sex: user.sex,
     peanutCoin: user.peanutCoin,
     jf: user.jf,
-    vip: user.vips.some((v) => notPast(v.endTime)) ? '1' : '0',
+    vip: vipMark(user),
   }
+}
+
+/** "0" no VIP held, "2" a super VIP held, "1" another VIP held. */
+function vipMark(user: MockUser): '0' | '1' | '2' {
+  const held = user.vips.filter((v) => notPast(v.endTime))
+  return held.some((v) => v.type === 1 || v.type === 2) ? '2' : held.length ? '1' : '0'
 }
 
 const NOT_YOURS = () => fail(403, '无权修改该用户')
