@@ -1,6 +1,7 @@
 // What every browser journey starts from: a tenant of its own in the fake back end, helpers to preset the
 // phone's storage, drive the fake back end and read the platform's sandbox.
 import { test as base, expect, type Page } from '@playwright/test'
+import { maskedBearer } from '../mock/mask'
 
 export const STORAGE_PREFIX = 'qv:'
 
@@ -27,6 +28,12 @@ export interface SandboxEntry {
   action: string
   args: unknown
 }
+
+/**
+ * The `authorization` of a request in `mock.log()` when it carried this token. The log masks passwords,
+ * codes and tokens; a token shows only the user it belongs to.
+ */
+export const bearer = (token: string): string => maskedBearer(token)
 
 export class Mock {
   constructor(

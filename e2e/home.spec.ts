@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, openAsReturningUser, pageStack, presetSandbox, sandboxLog, type Mock } from './fixtures'
+import { touchSwipe } from './touch'
 
 const HOME = 'pages/homePage/index/index'
 const NOTICE = 'pages/homePage/index/noticeDetail'
@@ -148,10 +149,14 @@ test.describe('Home tiles and cards', () => {
   })
 })
 
+/** A finger turns the ticker up to the notice, then taps it. */
 async function openTicker(page: Page, title: string) {
   const item = home(page).locator('.notice-ticker__item:not([aria-hidden])')
-  await expect(item).toHaveText(title, { timeout: 10_000 })
-  await home(page).locator('.home__ticker').click()
+  await expect(async () => {
+    if ((await item.textContent())?.trim() !== title) await touchSwipe(page, home(page).locator('.notice-ticker__box'), 0, -40)
+    await expect(item).toHaveText(title, { timeout: 700 })
+  }).toPass()
+  await home(page).locator('.home__ticker').tap()
   await expectTop(page, NOTICE)
 }
 
@@ -187,7 +192,7 @@ test.describe('notices', () => {
   test('a tap on an empty ticker opens nothing', async ({ page, mock }) => {
     await mock.patch('notices', { isSociology: 1 }, { status: 0 })
     await openAsReturningUser(page, mock)
-    await home(page).locator('.home__notice').click()
+    await home(page).locator('.home__notice').tap()
     await page.waitForTimeout(300)
     expect((await pageStack(page)).map((p) => p.route)).toEqual([HOME])
   })
@@ -205,16 +210,7 @@ test.describe('notices', () => {
 const popup = (page: Page) => page.locator('.common-advertisement__body')
 const frontCard = (page: Page) => page.locator('.qv-carousel__item.is-current .common-advertisement__card')
 
-async function swipe(page: Page, dx: number) {
-  const box = (await frontCard(page).boundingBox())!
-  const y = box.y + box.height / 2
-  const x = box.x + box.width / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + dx / 2, y, { steps: 4 })
-  await page.mouse.move(x + dx, y, { steps: 4 })
-  await page.mouse.up()
-}
+const swipe = (page: Page, dx: number) => touchSwipe(page, frontCard(page), dx, 0)
 
 async function freshPopup(page: Page) {
   await page.reload()
@@ -252,7 +248,7 @@ test.describe('advertisement pop-up', () => {
   test('its cards lead to goods, recharge or VIP as their type says; another type only closes', async ({ page, mock }) => {
     await openAsReturningUser(page, mock, { ads: true })
     await expect(popup(page)).toBeVisible()
-    await frontCard(page).click()
+    await frontCard(page).tap()
     await expectTop(page, 'pages/goods/index/index')
     expect((await top(page))?.options).toEqual({ navTitle: "''", isMiaosha: '0', title: "''", id: '5201' })
     await back(page)
@@ -266,7 +262,7 @@ test.describe('advertisement pop-up', () => {
       await freshPopup(page)
       for (let i = 0; i < -turns; i++) await swipe(page, -200)
       await expect(frontCard(page)).toHaveCSS('transform', /matrix\(1\.1/)
-      await frontCard(page).click()
+      await frontCard(page).tap()
       await expectTop(page, route)
       expect((await top(page))?.options).toEqual({})
       await back(page)
@@ -276,7 +272,7 @@ test.describe('advertisement pop-up', () => {
     await freshPopup(page)
     await swipe(page, 200)
     await expect(page.locator('.qv-carousel__item.is-current .common-advertisement__card')).toHaveAttribute('data-index', '3')
-    await frontCard(page).click()
+    await frontCard(page).tap()
     await expect(popup(page)).toBeHidden()
     expect((await pageStack(page)).map((p) => p.route)).toEqual([HOME])
   })

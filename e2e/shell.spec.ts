@@ -1,4 +1,4 @@
-import { test, expect, expectTop, openAsReturningUser, pageStack, presetStorage, sandboxCalls, sandboxLog } from './fixtures'
+import { test, expect, bearer, expectTop, openAsReturningUser, pageStack, presetStorage, sandboxCalls, sandboxLog } from './fixtures'
 
 const HOME = 'pages/homePage/index/index'
 const ENTRY = 'pages/advertisement/index/index'
@@ -27,7 +27,7 @@ test.describe('start-up', () => {
       await expect.poll(async () => (await mock.log('sociology/course/getUserLateCourseList')).length).toBeGreaterThan(0)
       const log = await mock.log()
       expect(log.length).toBeGreaterThan(0)
-      expect(log.every((r) => r.authorization === `Bearer ${session.token}`)).toBe(true)
+      expect(log.every((r) => r.authorization === bearer(session.token))).toBe(true)
       expect(await sandboxCalls(page, 'signedInClient', 'init')).toHaveLength(1)
     })
   }

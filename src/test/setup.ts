@@ -8,6 +8,7 @@ import { clearStorageSync, configureHttp, sandbox } from '@/platform'
 export const TEST_API = 'http://127.0.0.1:5391/api/'
 
 export const mockServer = setupServer(...handlers)
+sandbox.start()
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
 // The control kit measures bars with safe-area padding up to 300 ms after they mount;
