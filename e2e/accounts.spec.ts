@@ -192,6 +192,21 @@ test.describe('login', () => {
     await expect(page.locator('.login__code')).toHaveText('获取验证码')
   })
 
+  test('a reply message of 10,000 characters shows as a short toast that leaves the page usable', async ({ page, mock }) => {
+    const message = '发送过于频繁请稍后再试'.repeat(1000)
+    await mock.fault({ path: 'common/user/sms/sendcode', kind: 'code', code: 429, message, times: 1 })
+    await openLogin(page)
+    await agree(page)
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await page.locator('.login__code').tap()
+    const shown = page.locator('.van-toast')
+    await expect(shown).toBeVisible()
+    expect((await shown.boundingBox())!.height).toBeLessThan(150)
+    // the toast covers nothing the user needs: the button takes a tap at once, and this time the code goes
+    await page.locator('.login__code').tap({ timeout: 1000 })
+    await expect(toast(page, '验证码发送成功')).toBeVisible()
+  })
+
   test('the agreement check box is required, and its two pop-ups show the agreements', async ({ page, mock }) => {
     await openLogin(page)
     await page.getByRole('button', { name: '登 录' }).click()

@@ -32,7 +32,7 @@ async function pullDown(page: Page, route: string, by: 'touch' | 'mouse' | 'pen'
   await inPage(page, route).evaluate((el) => el.scrollTo({ top: 0 }))
   if (by === 'touch') return touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 360 })
   const cdp = await page.context().newCDPSession(page)
-  const mouse = (type: string, y: number) =>
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
     cdp.send('Input.dispatchMouseEvent', { type, x: 180, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, pointerType: by })
   await mouse('mousePressed', 200)
   for (let y = 216; y <= 360; y += 16) await mouse('mouseMoved', y)
@@ -48,6 +48,7 @@ test.describe('category course list', () => {
   const openClassics = (page: Page) => open(page, '/' + CATE, { id: 102, navTitle: '中医经典', title: '中医经典' })
 
   test('draws the tiles of a category and opens a course from one', async ({ page, mock }) => {
+    await mock.patch('catalogues', { halfFee: 158, fee: 258 }, { halfFee: 0, fee: 260 })
     await openAsReturningUser(page, mock)
     await openClassics(page)
     const tiles = inPage(page, CATE).locator('.tile')
@@ -62,10 +63,12 @@ test.describe('category course list', () => {
     await expect(first.locator('.tile__tag.is-bought')).toHaveText(['太阳病篇（免费）', '阳明病篇'])
     // the price box reads the first catalogue only
     await expect(first.locator('.tile__price')).toHaveText('免费')
-    await expect(tiles.nth(1).locator('.tile__price')).toHaveText('各￥168.00 / ￥268.00')
+    await expect(tiles.nth(1).locator('.tile__price')).toHaveText('各￥168 / ￥268')
     await expect(tiles.nth(1).locator('.tile__title')).toHaveCSS('color', 'rgb(51, 51, 51)')
     await expect(tiles.filter({ hasText: '千金要方选读' }).locator('.tile__price')).toHaveText('超 V 专享')
-    await expect(tiles.filter({ hasText: '外台秘要导读' }).locator('.tile__price')).toHaveText('各￥120.00 / ￥180.00')
+    await expect(tiles.filter({ hasText: '外台秘要导读' }).locator('.tile__price')).toHaveText('各￥120 / ￥180')
+    // the two prices as the back end sends them: one of them 0 is no free course
+    await expect(tiles.filter({ hasText: '温病条辨精读' }).locator('.tile__price')).toHaveText('各￥0 / ￥260')
     await expect(tiles.filter({ hasText: '临证指南医案选讲' }).locator('.tile__no-cover')).toHaveText('暂无封面图')
     await expect(first.locator('.tile__more')).toHaveText('了解课程')
     expect(await listBodies(mock)).toEqual([{ id: 102, page: 1, limit: 20, total: 0 }])
@@ -345,7 +348,8 @@ test.describe('course page', () => {
     await openAsReturningUser(page, mock)
     await openCourse(page, 201, '伤寒论精讲')
     const books = inPage(page, COURSE).locator('.book')
-    await expect(books.locator('.book__price')).toHaveText(['￥54.40￥68.00', '￥39.90￥45.00', '￥36.00'])
+    // the VIP price with two decimals, the activity price as received, the list price as a number
+    await expect(books.locator('.book__price')).toHaveText(['￥54.40￥68', '￥39.9￥45', '￥36'])
     await expect(books.nth(0).locator('.book__badge')).toHaveText('VIP优惠')
     await books.nth(2).click()
     await expect(toast(page)).toHaveText('商品已下架')

@@ -50,14 +50,14 @@ test.describe('Home tab', () => {
     ])
     // VIP price with the badge, activity price, a VIP flag without a VIP price, list price only
     await expect(cards.nth(0).locator('.home__badge')).toHaveText('VIP优惠')
-    await expect(cards.nth(0).locator('.home__price')).toHaveText('￥54.40￥68.00')
+    await expect(cards.nth(0).locator('.home__price')).toHaveText('￥54.4￥68')
     await expect(cards.nth(0).locator('.home__price-now')).toHaveCSS('color', 'rgb(233, 117, 18)')
     await expect(cards.nth(2).locator('.home__badge')).toHaveCount(0)
-    await expect(cards.nth(2).locator('.home__price')).toHaveText('￥39.90￥45.00')
+    await expect(cards.nth(2).locator('.home__price')).toHaveText('￥39.9￥45')
     await expect(cards.nth(4).locator('.home__badge')).toHaveCount(0)
-    await expect(cards.nth(4).locator('.home__price')).toHaveText('￥169.00￥199.00')
+    await expect(cards.nth(4).locator('.home__price')).toHaveText('￥169￥199')
     await expect(cards.nth(5).locator('s')).toHaveCount(0)
-    await expect(cards.nth(5).locator('.home__price')).toHaveText('￥88.00')
+    await expect(cards.nth(5).locator('.home__price')).toHaveText('￥88')
 
     await expect(h.locator('.home__courses-title')).toHaveText(['正在学习', '欢迎试听'])
     await expect(h.locator('.home__study .home__one-line')).toHaveText(['伤寒论精讲', '医古文与论语选读', '书法养生：欧体楷书入门'])
@@ -73,6 +73,17 @@ test.describe('Home tab', () => {
     expect(bodies(SECTIONS.notices)).toEqual(Array(2).fill({ isBook: 0, isMedical: 0, isSociology: 1 }))
   })
 
+
+  test('the product cards show the VIP and activity prices as received, the list price as a number', async ({ page, mock }) => {
+    await mock.patch('shopProducts', { productId: 5201 }, { vipPrice: 49.9, price: '58.00' })
+    await mock.patch('shopProducts', { productId: 5202 }, { activityPrice: '39.90', price: 58 })
+    await mock.patch('shopProducts', { productId: 5204 }, { price: '58.00' })
+    await openAsReturningUser(page, mock)
+    const cards = home(page).locator('.home__product')
+    await expect(cards.nth(0).locator('.home__price')).toHaveText('￥49.9￥58')
+    await expect(cards.nth(2).locator('.home__price')).toHaveText('￥39.90￥58')
+    await expect(cards.nth(5).locator('.home__price')).toHaveText('￥58')
+  })
   test('empty lists: no categories, no "正在学习", "欢迎试听" with its empty state', async ({ page, mock }) => {
     await mock.patch('sociologyLabels', {}, { status: 0 })
     await mock.patch('purchases', { userId: 10001 }, { userId: 99999 })
