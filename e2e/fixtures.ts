@@ -171,7 +171,13 @@ export const test = base.extend<{ mock: Mock }>({
     await context.addCookies([{ name: 'qv_mock_tenant', value: tenant, url: baseURL! }])
     const mock = new Mock(page, tenant)
     await mock.reset()
+    // Whatever the journey, the app keeps within its own Content-Security-Policy.
+    const refused: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text())
+    })
     await use(mock)
+    expect(refused, "what the page's policy refused").toEqual([])
   },
 })
 

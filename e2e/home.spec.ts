@@ -1,5 +1,7 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openAsReturningUser, pageStack, presetSandbox, sandboxLog, type Mock } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, pageStack, presetSandbox, readStorage, sandboxLog, type Mock } from './fixtures'
 import { touchSwipe } from './touch'
 
 const HOME = 'pages/homePage/index/index'
@@ -215,6 +217,46 @@ test.describe('notices', () => {
     await expect(inPage(page, NOTICE).locator('.nav-bar__title')).toHaveText('Quorvel 用户隐私政策更新说明')
     await expect(inPage(page, NOTICE).locator('.qv-web-view--empty')).toHaveCount(1)
     await expect(inPage(page, NOTICE).locator('iframe')).toHaveCount(0)
+  })
+
+  test("another origin's notice page that goes on to an uploaded page of the app's origin reads nothing of the app", async ({
+    page,
+    request,
+    mock,
+  }) => {
+    // The uploaded file would read the token, if it ran in the app's origin beside the app.
+    const uploaded = await request.post('/api/oss/fileoss', {
+      multipart: {
+        file: {
+          name: 'notice.html',
+          mimeType: 'text/html',
+          buffer: Buffer.from('<script>parent.__stolen = parent.localStorage.getItem("qv:token")</script><h1>notice</h1>'),
+        },
+      },
+    })
+    const uploadUrl = (JSON.parse(await uploaded.text()) as { url: string }).url
+    // The notice's page lies on another origin of this machine, which the web view lets keep its own
+    // storage and scripts; it sends its frame on to the upload.
+    const other = createServer((_req, res) => {
+      res.setHeader('Content-Type', 'text/html')
+      res.end(`<script>location.href = ${JSON.stringify(uploadUrl)}</script>`)
+    })
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve))
+    try {
+      const { port } = other.address() as AddressInfo
+      await mock.patch('notices', { id: 9002 }, { url: `http://127.0.0.1:${port}/notice.html` })
+      const session = await openAsReturningUser(page, mock)
+      const reached = page.waitForResponse(uploadUrl)
+      await openTicker(page, 'Quorvel 用户隐私政策更新说明')
+      await expect(inPage(page, NOTICE).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin')
+      // the page did go on to the upload, which came as a download and not as a page
+      expect((await reached).headers()['content-disposition']).toBe('attachment')
+      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => (globalThis as { __stolen?: unknown }).__stolen)).toBeUndefined()
+      expect(await readStorage(page, 'token')).toBe(session!.token)
+    } finally {
+      other.close()
+    }
   })
 })
 
