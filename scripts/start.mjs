@@ -1,6 +1,7 @@
 // `npm start`: builds the app and serves it with the fake back end on http://127.0.0.1:5391 (`--no-build`
-// serves the last build). The server goes with it: on Ctrl-C or a signal, and when the process that
-// started it goes without passing a signal on (a shell between them does not).
+// serves the last build). The server goes with it: on Ctrl-C or a signal, and when any process of those
+// that started it goes (npm and a shell between them pass no signal on when they are killed).
+import { readFileSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { spawnBackEnd } from './serve.mjs'
 
@@ -16,11 +17,28 @@ server.on('exit', (code) => process.exit(code ?? 0))
 const stop = () => server.kill('SIGTERM')
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, stop)
 
-const parent = process.ppid
-setInterval(() => {
+/** A process's state and parent, where the system tells them (Linux); null when it is gone. */
+function stat(pid) {
   try {
-    process.kill(parent, 0)
-  } catch (e) {
-    if (e.code === 'ESRCH') stop()
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop().split(' ')
+    return { state: fields[0], parent: Number(fields[1]) }
+  } catch {
+    return null
   }
-}, 500)
+}
+
+function alive(pid) {
+  const s = stat(pid)
+  if (s) return s.state !== 'Z'
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (e) {
+    return e.code !== 'ESRCH'
+  }
+}
+
+// This process's parent and, where the system tells, every process above it short of the first one.
+const starters = [process.ppid]
+for (let s = stat(process.ppid); s && s.parent > 1; s = stat(s.parent)) starters.push(s.parent)
+setInterval(() => starters.every(alive) || stop(), 500)
