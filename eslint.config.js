@@ -7,7 +7,7 @@ import globals from 'globals'
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', '.vite-cache/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -43,6 +43,14 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.spec.ts', 'src/test/**'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: 'Use src/platform.' }))],
+    },
+  },
+  {
+    // The platform layer stands on its own: it imports nothing of the app.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(?!platform/)|^@mock/', message: 'The platform imports nothing of the app.' }] }],
     },
   },
 )

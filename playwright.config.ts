@@ -26,8 +26,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  // The browser tests' own build (`vite build --mode e2e`), served with the fake back end's test controls.
   webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs mock/server.ts --port ${PORT} --dist dist`,
+    command: `node --import tsx mock/server.ts --port ${PORT} --dist dist-e2e --control`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,12 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxStyleTransform } from './build/rpx.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { cspMeta } from './build/csp.ts'
 
-export default defineConfig({
+// Mode "e2e" is the browser tests' build: the app with the test hooks, in a folder of its own.
+export default defineConfig(({ mode }) => ({
   base: './',
   cacheDir: '.vite-cache',
   define: {
@@ -34,11 +36,13 @@ export default defineConfig({
       dirs: [],
     }),
     vantIconFont(),
+    cspMeta(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   css: {
     postcss: { plugins: [rpxPostcss()] },
   },
   build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
@@ -46,4 +50,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5390, strictPort: true },
   preview: { host: '127.0.0.1', port: 5391, strictPort: true },
-})
+}))

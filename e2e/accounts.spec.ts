@@ -1,6 +1,7 @@
 import {
   test,
   expect,
+  bearer,
   expectTop,
   pageStack,
   presetStorage,
@@ -8,6 +9,7 @@ import {
   type Mock,
   type LoggedRequest,
 } from './fixtures'
+import { touchDrag } from './touch'
 import type { Page } from '@playwright/test'
 
 const ENTRY = 'pages/advertisement/index/index'
@@ -21,14 +23,7 @@ const routes = async (page: Page) => (await pageStack(page)).map((p) => p.route)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** A finger swiping the guide one slide to the left. */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const xs = [330, 260, 190, 120, 50]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y: 400 }] })
-  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const swipeLeft = (page: Page) => touchDrag(page, { x: 330, y: 400 }, { x: 50, y: 400 }, { steps: 4 })
 
 /** The login page of a user who has passed the guide, as the only page below the Home tab. */
 async function openLogin(page: Page, stored: Record<string, unknown> = {}) {
@@ -45,7 +40,7 @@ async function agree(page: Page) {
 async function expectTokenFrom(mock: Mock, since: number, token: string) {
   const later = (await mock.log()).filter((r: LoggedRequest) => r.at >= since && !LOGIN_CALLS.includes(r.path))
   expect(later.length).toBeGreaterThan(0)
-  expect(later.filter((r) => r.authorization !== `Bearer ${token}`).map((r) => r.path)).toEqual([])
+  expect(later.filter((r) => r.authorization !== bearer(token)).map((r) => r.path)).toEqual([])
 }
 
 /** The Home tab got its sections reloaded with the token of the new login. */
@@ -165,7 +160,8 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '登 录' }).click()
     await expectTop(page, HOME)
     const token = (await readStorage<string>(page, 'token'))!
-    expect((await mock.log('common/user/login')).map((r) => r.body)).toEqual([{ password: 'abc12345', phone: '13800138000' }])
+    // the log masks the password: the login's success shows that it went as typed
+    expect((await mock.log('common/user/login')).map((r) => r.body)).toEqual([{ password: '***', phone: '13800138000' }])
     await expectHomeReloaded(mock, since, token)
   })
 
@@ -179,7 +175,7 @@ test.describe('login', () => {
     await expect(toast(page, '登陆失败')).toBeVisible()
     await expect(page.getByText('登录遇到问题？')).toBeVisible()
     expect(await readStorage(page, 'token')).toBeUndefined()
-    expect((await mock.log('common/user/registerOrLogin')).map((r) => r.query)).toEqual([{ tel: '13800138000', code: '000000' }])
+    expect((await mock.log('common/user/registerOrLogin')).map((r) => r.query)).toEqual([{ tel: '13800138000', code: '***' }])
 
     await page.getByRole('button', { name: '去反馈问题' }).click()
     await expectTop(page, 'pages/homePage/index/workOrder')
@@ -194,6 +190,21 @@ test.describe('login', () => {
     await page.locator('.login__code').click()
     await expect(toast(page, '发送过于频繁，请稍后再试')).toBeVisible()
     await expect(page.locator('.login__code')).toHaveText('获取验证码')
+  })
+
+  test('a reply message of 10,000 characters shows as a short toast that leaves the page usable', async ({ page, mock }) => {
+    const message = '发送过于频繁请稍后再试'.repeat(1000)
+    await mock.fault({ path: 'common/user/sms/sendcode', kind: 'code', code: 429, message, times: 1 })
+    await openLogin(page)
+    await agree(page)
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await page.locator('.login__code').tap()
+    const shown = page.locator('.van-toast')
+    await expect(shown).toBeVisible()
+    expect((await shown.boundingBox())!.height).toBeLessThan(150)
+    // the toast covers nothing the user needs: the button takes a tap at once, and this time the code goes
+    await page.locator('.login__code').tap({ timeout: 1000 })
+    await expect(toast(page, '验证码发送成功')).toBeVisible()
   })
 
   test('the agreement check box is required, and its two pop-ups show the agreements', async ({ page, mock }) => {
@@ -269,7 +280,7 @@ test.describe('forgotten password', () => {
     await expect(toast(page, '密码修改成功！')).toBeVisible()
     await expectTop(page, LOGIN)
     expect((await mock.log('common/user/setPasswordByCode')).map((r) => r.body)).toEqual([
-      { phone: '13800138000', code: expect.any(String), password: 'quorvel2027' },
+      { phone: '13800138000', code: '***', password: '***' },
     ])
 
     await agree(page)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
+import { touchDrag } from './touch'
 
 const CATE = 'pages/curriculum/cate/index'
 const COURSE = 'pages/curriculum/order/curriculum/index'
@@ -26,13 +27,17 @@ async function scrollToEnd(page: Page, route: string) {
   await inPage(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-async function pullDown(page: Page, route: string) {
+/** A drag down from the top of the page, by finger unless told (a mouse or a pen, as the browser sends them). */
+async function pullDown(page: Page, route: string, by: 'touch' | 'mouse' | 'pen' = 'touch') {
   await inPage(page, route).evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.mouse.move(180, 200)
-  await page.mouse.down()
-  await page.mouse.move(180, 260, { steps: 4 })
-  await page.mouse.move(180, 360, { steps: 4 })
-  await page.mouse.up()
+  if (by === 'touch') return touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 360 })
+  const cdp = await page.context().newCDPSession(page)
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x: 180, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, pointerType: by })
+  await mouse('mousePressed', 200)
+  for (let y = 216; y <= 360; y += 16) await mouse('mouseMoved', y)
+  await mouse('mouseReleased', 360)
+  await cdp.detach()
 }
 
 async function listBodies(mock: Mock) {
@@ -43,6 +48,7 @@ test.describe('category course list', () => {
   const openClassics = (page: Page) => open(page, '/' + CATE, { id: 102, navTitle: '中医经典', title: '中医经典' })
 
   test('draws the tiles of a category and opens a course from one', async ({ page, mock }) => {
+    await mock.patch('catalogues', { halfFee: 158, fee: 258 }, { halfFee: 0, fee: 260 })
     await openAsReturningUser(page, mock)
     await openClassics(page)
     const tiles = inPage(page, CATE).locator('.tile')
@@ -57,10 +63,12 @@ test.describe('category course list', () => {
     await expect(first.locator('.tile__tag.is-bought')).toHaveText(['太阳病篇（免费）', '阳明病篇'])
     // the price box reads the first catalogue only
     await expect(first.locator('.tile__price')).toHaveText('免费')
-    await expect(tiles.nth(1).locator('.tile__price')).toHaveText('各￥168.00 / ￥268.00')
+    await expect(tiles.nth(1).locator('.tile__price')).toHaveText('各￥168 / ￥268')
     await expect(tiles.nth(1).locator('.tile__title')).toHaveCSS('color', 'rgb(51, 51, 51)')
     await expect(tiles.filter({ hasText: '千金要方选读' }).locator('.tile__price')).toHaveText('超 V 专享')
-    await expect(tiles.filter({ hasText: '外台秘要导读' }).locator('.tile__price')).toHaveText('各￥120.00 / ￥180.00')
+    await expect(tiles.filter({ hasText: '外台秘要导读' }).locator('.tile__price')).toHaveText('各￥120 / ￥180')
+    // the two prices as the back end sends them: one of them 0 is no free course
+    await expect(tiles.filter({ hasText: '温病条辨精读' }).locator('.tile__price')).toHaveText('各￥0 / ￥260')
     await expect(tiles.filter({ hasText: '临证指南医案选讲' }).locator('.tile__no-cover')).toHaveText('暂无封面图')
     await expect(first.locator('.tile__more')).toHaveText('了解课程')
     expect(await listBodies(mock)).toEqual([{ id: 102, page: 1, limit: 20, total: 0 }])
@@ -110,15 +118,17 @@ test.describe('category course list', () => {
     await expect(tiles).toHaveCount(24)
   })
 
-  test('a failed load says so, shows the empty text, and pull-down recovers', async ({ page, mock }) => {
-    await openAsReturningUser(page, mock)
-    await mock.fault({ path: LIST, kind: 'http500', times: 1 })
-    await openClassics(page)
-    await expect(toast(page)).toHaveText('课程加载失败，请下拉刷新重试')
-    await expect(inPage(page, CATE).getByText('暂无数据哦~')).toBeVisible()
-    await pullDown(page, CATE)
-    await expect(inPage(page, CATE).locator('.tile')).toHaveCount(20)
-  })
+  for (const by of ['touch', 'mouse', 'pen'] as const) {
+    test(`a failed load says so, shows the empty text, and pull-down by ${by} recovers`, async ({ page, mock }) => {
+      await openAsReturningUser(page, mock)
+      await mock.fault({ path: LIST, kind: 'http500', times: 1 })
+      await openClassics(page)
+      await expect(toast(page)).toHaveText('课程加载失败，请下拉刷新重试')
+      await expect(inPage(page, CATE).getByText('暂无数据哦~')).toBeVisible()
+      await pullDown(page, CATE, by)
+      await expect(inPage(page, CATE).locator('.tile')).toHaveCount(20)
+    })
+  }
 
   test('a category without courses shows the empty picture; a course without catalogues no tags or price', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
@@ -317,26 +327,19 @@ test.describe('course page', () => {
     await expect(course.locator('.common-anchor-link__section')).toHaveCount(4)
     const bar = course.locator('.common-anchor-link__bar')
     await expect(bar).toBeHidden()
-    const scrollToSection = (title: string) =>
-      course.evaluate(async (el, t) => {
-        const header = document.getElementById(t)!
-        const to = el.scrollTop + header.getBoundingClientRect().top - 120
-        // two scroll events, so that a position reached before is told again
-        el.scrollTo({ top: to - 2 })
-        await new Promise((r) => setTimeout(r, 50))
-        el.scrollTo({ top: to })
-      }, title)
     const current = course.locator('.common-anchor-link__tab.is-current')
-    // the sections are measured shortly after they are drawn; scroll until then
-    await expect(async () => {
-      await scrollToSection('阳明病篇')
-      await expect(current).toHaveText('阳明病篇', { timeout: 300 })
-    }).toPass()
+    // A finger moves the page up a little at a time (resting before it lifts, so that nothing flings on)
+    // until the section's tab is the current one.
+    const scrollToSection = (title: string) =>
+      expect(async () => {
+        await touchDrag(page, { x: 200, y: 600 }, { x: 200, y: 480 }, { holdMs: 120 })
+        await expect(current).toHaveText(title, { timeout: 300 })
+      }).toPass()
+    await scrollToSection('阳明病篇')
     await expect(bar).toBeVisible()
     await scrollToSection('少阳与三阴病篇')
-    await expect(current).toHaveText('少阳与三阴病篇')
 
-    await course.locator('.common-anchor-link__tab').filter({ hasText: '太阳病篇' }).click()
+    await course.locator('.common-anchor-link__tab').filter({ hasText: '太阳病篇' }).tap()
     await expect(current).toHaveText('太阳病篇（免费）')
     await expect.poll(() => course.evaluate(() => Math.round(document.getElementById('太阳病篇（免费）')!.getBoundingClientRect().top))).toBeLessThan(160)
   })
@@ -345,7 +348,8 @@ test.describe('course page', () => {
     await openAsReturningUser(page, mock)
     await openCourse(page, 201, '伤寒论精讲')
     const books = inPage(page, COURSE).locator('.book')
-    await expect(books.locator('.book__price')).toHaveText(['￥54.40￥68.00', '￥39.90￥45.00', '￥36.00'])
+    // the VIP price with two decimals, the activity price as received, the list price as a number
+    await expect(books.locator('.book__price')).toHaveText(['￥54.40￥68', '￥39.9￥45', '￥36'])
     await expect(books.nth(0).locator('.book__badge')).toHaveText('VIP优惠')
     await books.nth(2).click()
     await expect(toast(page)).toHaveText('商品已下架')

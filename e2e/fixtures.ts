@@ -1,6 +1,7 @@
 // What every browser journey starts from: a tenant of its own in the fake back end, helpers to preset the
 // phone's storage, drive the fake back end and read the platform's sandbox.
 import { test as base, expect, type Page } from '@playwright/test'
+import { maskedBearer } from '../mock/mask'
 
 export const STORAGE_PREFIX = 'qv:'
 
@@ -27,6 +28,12 @@ export interface SandboxEntry {
   action: string
   args: unknown
 }
+
+/**
+ * The `authorization` of a request in `mock.log()` when it carried this token. The log masks passwords,
+ * codes and tokens; a token shows only the user it belongs to.
+ */
+export const bearer = (token: string): string => maskedBearer(token)
 
 export class Mock {
   constructor(
@@ -165,7 +172,13 @@ export const test = base.extend<{ mock: Mock }>({
     await context.addCookies([{ name: 'qv_mock_tenant', value: tenant, url: baseURL! }])
     const mock = new Mock(page, tenant)
     await mock.reset()
+    // Whatever the journey, the app keeps within its own Content-Security-Policy.
+    const refused: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text())
+    })
     await use(mock)
+    expect(refused, "what the page's policy refused").toEqual([])
   },
 })
 

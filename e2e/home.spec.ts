@@ -1,5 +1,8 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openAsReturningUser, pageStack, presetSandbox, sandboxLog, type Mock } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, pageStack, presetSandbox, readStorage, sandboxLog, type Mock } from './fixtures'
+import { touchSwipe } from './touch'
 
 const HOME = 'pages/homePage/index/index'
 const NOTICE = 'pages/homePage/index/noticeDetail'
@@ -49,14 +52,14 @@ test.describe('Home tab', () => {
     ])
     // VIP price with the badge, activity price, a VIP flag without a VIP price, list price only
     await expect(cards.nth(0).locator('.home__badge')).toHaveText('VIP优惠')
-    await expect(cards.nth(0).locator('.home__price')).toHaveText('￥54.40￥68.00')
+    await expect(cards.nth(0).locator('.home__price')).toHaveText('￥54.4￥68')
     await expect(cards.nth(0).locator('.home__price-now')).toHaveCSS('color', 'rgb(233, 117, 18)')
     await expect(cards.nth(2).locator('.home__badge')).toHaveCount(0)
-    await expect(cards.nth(2).locator('.home__price')).toHaveText('￥39.90￥45.00')
+    await expect(cards.nth(2).locator('.home__price')).toHaveText('￥39.9￥45')
     await expect(cards.nth(4).locator('.home__badge')).toHaveCount(0)
-    await expect(cards.nth(4).locator('.home__price')).toHaveText('￥169.00￥199.00')
+    await expect(cards.nth(4).locator('.home__price')).toHaveText('￥169￥199')
     await expect(cards.nth(5).locator('s')).toHaveCount(0)
-    await expect(cards.nth(5).locator('.home__price')).toHaveText('￥88.00')
+    await expect(cards.nth(5).locator('.home__price')).toHaveText('￥88')
 
     await expect(h.locator('.home__courses-title')).toHaveText(['正在学习', '欢迎试听'])
     await expect(h.locator('.home__study .home__one-line')).toHaveText(['伤寒论精讲', '医古文与论语选读', '书法养生：欧体楷书入门'])
@@ -72,6 +75,17 @@ test.describe('Home tab', () => {
     expect(bodies(SECTIONS.notices)).toEqual(Array(2).fill({ isBook: 0, isMedical: 0, isSociology: 1 }))
   })
 
+
+  test('the product cards show the VIP and activity prices as received, the list price as a number', async ({ page, mock }) => {
+    await mock.patch('shopProducts', { productId: 5201 }, { vipPrice: 49.9, price: '58.00' })
+    await mock.patch('shopProducts', { productId: 5202 }, { activityPrice: '39.90', price: 58 })
+    await mock.patch('shopProducts', { productId: 5204 }, { price: '58.00' })
+    await openAsReturningUser(page, mock)
+    const cards = home(page).locator('.home__product')
+    await expect(cards.nth(0).locator('.home__price')).toHaveText('￥49.9￥58')
+    await expect(cards.nth(2).locator('.home__price')).toHaveText('￥39.90￥58')
+    await expect(cards.nth(5).locator('.home__price')).toHaveText('￥58')
+  })
   test('empty lists: no categories, no "正在学习", "欢迎试听" with its empty state', async ({ page, mock }) => {
     await mock.patch('sociologyLabels', {}, { status: 0 })
     await mock.patch('purchases', { userId: 10001 }, { userId: 99999 })
@@ -148,10 +162,14 @@ test.describe('Home tiles and cards', () => {
   })
 })
 
+/** A finger turns the ticker up to the notice, then taps it. */
 async function openTicker(page: Page, title: string) {
   const item = home(page).locator('.notice-ticker__item:not([aria-hidden])')
-  await expect(item).toHaveText(title, { timeout: 10_000 })
-  await home(page).locator('.home__ticker').click()
+  await expect(async () => {
+    if ((await item.textContent())?.trim() !== title) await touchSwipe(page, home(page).locator('.notice-ticker__box'), 0, -40)
+    await expect(item).toHaveText(title, { timeout: 700 })
+  }).toPass()
+  await home(page).locator('.home__ticker').tap()
   await expectTop(page, NOTICE)
 }
 
@@ -187,7 +205,7 @@ test.describe('notices', () => {
   test('a tap on an empty ticker opens nothing', async ({ page, mock }) => {
     await mock.patch('notices', { isSociology: 1 }, { status: 0 })
     await openAsReturningUser(page, mock)
-    await home(page).locator('.home__notice').click()
+    await home(page).locator('.home__notice').tap()
     await page.waitForTimeout(300)
     expect((await pageStack(page)).map((p) => p.route)).toEqual([HOME])
   })
@@ -200,21 +218,52 @@ test.describe('notices', () => {
     await expect(inPage(page, NOTICE).locator('.qv-web-view--empty')).toHaveCount(1)
     await expect(inPage(page, NOTICE).locator('iframe')).toHaveCount(0)
   })
+
+  test("another origin's notice page that goes on to an uploaded page of the app's origin reads nothing of the app", async ({
+    page,
+    request,
+    mock,
+  }) => {
+    // The uploaded file would read the token, if it ran in the app's origin beside the app.
+    const uploaded = await request.post('/api/oss/fileoss', {
+      multipart: {
+        file: {
+          name: 'notice.html',
+          mimeType: 'text/html',
+          buffer: Buffer.from('<script>parent.__stolen = parent.localStorage.getItem("qv:token")</script><h1>notice</h1>'),
+        },
+      },
+    })
+    const uploadUrl = (JSON.parse(await uploaded.text()) as { url: string }).url
+    // The notice's page lies on another origin of this machine, which the web view lets keep its own
+    // storage and scripts; it sends its frame on to the upload.
+    const other = createServer((_req, res) => {
+      res.setHeader('Content-Type', 'text/html')
+      res.end(`<script>location.href = ${JSON.stringify(uploadUrl)}</script>`)
+    })
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve))
+    try {
+      const { port } = other.address() as AddressInfo
+      await mock.patch('notices', { id: 9002 }, { url: `http://127.0.0.1:${port}/notice.html` })
+      const session = await openAsReturningUser(page, mock)
+      const reached = page.waitForResponse(uploadUrl)
+      await openTicker(page, 'Quorvel 用户隐私政策更新说明')
+      await expect(inPage(page, NOTICE).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin')
+      // the page did go on to the upload, which came as a download and not as a page
+      expect((await reached).headers()['content-disposition']).toBe('attachment')
+      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => (globalThis as { __stolen?: unknown }).__stolen)).toBeUndefined()
+      expect(await readStorage(page, 'token')).toBe(session!.token)
+    } finally {
+      other.close()
+    }
+  })
 })
 
 const popup = (page: Page) => page.locator('.common-advertisement__body')
 const frontCard = (page: Page) => page.locator('.qv-carousel__item.is-current .common-advertisement__card')
 
-async function swipe(page: Page, dx: number) {
-  const box = (await frontCard(page).boundingBox())!
-  const y = box.y + box.height / 2
-  const x = box.x + box.width / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + dx / 2, y, { steps: 4 })
-  await page.mouse.move(x + dx, y, { steps: 4 })
-  await page.mouse.up()
-}
+const swipe = (page: Page, dx: number) => touchSwipe(page, frontCard(page), dx, 0)
 
 async function freshPopup(page: Page) {
   await page.reload()
@@ -252,7 +301,7 @@ test.describe('advertisement pop-up', () => {
   test('its cards lead to goods, recharge or VIP as their type says; another type only closes', async ({ page, mock }) => {
     await openAsReturningUser(page, mock, { ads: true })
     await expect(popup(page)).toBeVisible()
-    await frontCard(page).click()
+    await frontCard(page).tap()
     await expectTop(page, 'pages/goods/index/index')
     expect((await top(page))?.options).toEqual({ navTitle: "''", isMiaosha: '0', title: "''", id: '5201' })
     await back(page)
@@ -266,7 +315,7 @@ test.describe('advertisement pop-up', () => {
       await freshPopup(page)
       for (let i = 0; i < -turns; i++) await swipe(page, -200)
       await expect(frontCard(page)).toHaveCSS('transform', /matrix\(1\.1/)
-      await frontCard(page).click()
+      await frontCard(page).tap()
       await expectTop(page, route)
       expect((await top(page))?.options).toEqual({})
       await back(page)
@@ -276,7 +325,7 @@ test.describe('advertisement pop-up', () => {
     await freshPopup(page)
     await swipe(page, 200)
     await expect(page.locator('.qv-carousel__item.is-current .common-advertisement__card')).toHaveAttribute('data-index', '3')
-    await frontCard(page).click()
+    await frontCard(page).tap()
     await expect(popup(page)).toBeHidden()
     expect((await pageStack(page)).map((p) => p.route)).toEqual([HOME])
   })

@@ -67,7 +67,7 @@ test.describe('section list with a sticky tab bar', () => {
     const tops = await sectionTops(page)
     await scrollPage(page, L)
     const tabs = page.locator('.common-anchor-link__tab')
-    await tabs.nth(3).click()
+    await tabs.nth(3).tap()
     await expect.poll(() => scrollTop(page), { timeout: 1000 }).toBe(tops[3] - L)
     await expect(tabs.nth(3)).toHaveClass(/is-current/)
     // the section of the tapped tab now starts at the line, under the bars
@@ -76,7 +76,7 @@ test.describe('section list with a sticky tab bar', () => {
 
     await page.waitForTimeout(1100)
     await page.getByRole('button', { name: '重新测量' }).click()
-    await tabs.nth(1).click()
+    await tabs.nth(1).tap()
     await expect.poll(() => scrollTop(page), { timeout: 1000 }).toBe(tops[1] - L)
     await expect(tabs.nth(1)).toHaveClass(/is-current/)
   })

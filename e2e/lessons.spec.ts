@@ -1,4 +1,5 @@
-import { test, expect, expectTop, openAsReturningUser, presetSandbox, sandboxCalls, sandboxLog } from './fixtures'
+import { test, expect, bearer, expectTop, openAsReturningUser, presetSandbox, sandboxCalls, sandboxLog } from './fixtures'
+import { touchDrag } from './touch'
 import {
   COURSE,
   COVER,
@@ -28,7 +29,7 @@ test.describe('video lesson', () => {
     await expect.poll(async () => (await mediaState(page)).time).toBeGreaterThan(0.3)
     await expect.poll(() => saves(mock)).toEqual([[7001, 0]])
     const check = await mock.log('sociology/course/checkVideo')
-    expect(check.map((r) => [r.body.id, r.authorization])).toEqual([[7001, `Bearer ${session!.token}`]])
+    expect(check.map((r) => [r.body.id, r.authorization])).toEqual([[7001, bearer(session!.token)]])
 
     await media(page).evaluate((v: HTMLVideoElement) => v.pause())
     await seekMedia(page, 50)
@@ -141,10 +142,11 @@ test.describe('audio lesson', () => {
       await expect.poll(async () => (await mediaState(page)).rate).toBe(rate)
     }
 
-    // Letting go of the slider at its middle seeks there.
-    const slider = panel.locator('.van-slider')
-    const box = (await slider.boundingBox())!
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    // A finger drags the slider's knob to the middle and lets go there: the player seeks there.
+    const box = (await panel.locator('.van-slider').boundingBox())!
+    const knob = (await panel.locator('.van-slider__button').boundingBox())!
+    const y = knob.y + knob.height / 2
+    await touchDrag(page, { x: knob.x + knob.width / 2, y }, { x: box.x + box.width / 2, y })
     await expect.poll(async () => Math.round((await mediaState(page)).time)).toBeGreaterThanOrEqual(43)
     expect(Math.round((await mediaState(page)).time)).toBeLessThanOrEqual(47)
     await expect(panel.locator('.common-list-audio__elapsed')).toHaveText(/^00:4[3-7]$/)

@@ -1,4 +1,6 @@
-import { test, expect, expectTop, openAsReturningUser, pageStack, presetStorage, sandboxCalls, sandboxLog } from './fixtures'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { test, expect, bearer, expectTop, openAsReturningUser, pageStack, presetStorage, sandboxCalls, sandboxLog } from './fixtures'
 
 const HOME = 'pages/homePage/index/index'
 const ENTRY = 'pages/advertisement/index/index'
@@ -27,7 +29,7 @@ test.describe('start-up', () => {
       await expect.poll(async () => (await mock.log('sociology/course/getUserLateCourseList')).length).toBeGreaterThan(0)
       const log = await mock.log()
       expect(log.length).toBeGreaterThan(0)
-      expect(log.every((r) => r.authorization === `Bearer ${session.token}`)).toBe(true)
+      expect(log.every((r) => r.authorization === bearer(session.token))).toBe(true)
       expect(await sandboxCalls(page, 'signedInClient', 'init')).toHaveLength(1)
     })
   }
@@ -182,5 +184,32 @@ test.describe('fake back end', () => {
       }
     })
     expect(outcome).toBe('failed')
+  })
+})
+
+test.describe("the app's pages", () => {
+  test('carry the policy: scripts only our own, frames only http(s), and framed by no other page', async ({ browser, request, baseURL }) => {
+    const res = await request.get('/')
+    const policy = res.headers()['content-security-policy']
+    for (const directive of ["script-src 'self'", 'frame-src http: https:', "object-src 'none'", "frame-ancestors 'none'"]) {
+      expect(policy).toContain(directive)
+    }
+    expect(await res.text()).toContain('<meta http-equiv="Content-Security-Policy"')
+
+    // another origin of this machine tries to frame the app
+    const other = createServer((_req, r) => {
+      r.setHeader('Content-Type', 'text/html')
+      r.end(`<iframe src="${baseURL}/"></iframe>`)
+    })
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve))
+    const framing = await browser.newPage()
+    try {
+      await framing.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`)
+      const frame = framing.frames()[1]
+      await expect.poll(() => frame.url()).toMatch(/^chrome-error:/)
+    } finally {
+      await framing.close()
+      other.close()
+    }
   })
 })

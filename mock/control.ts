@@ -1,17 +1,21 @@
-// Test controls of the fake back end, per tenant.
-import { Router } from 'express'
-import { resetTenant, tenant, TENANT_COOKIE, TENANT_HEADER, type Fault } from './tenant'
+// Test controls of the fake back end, per tenant. Mounted only when tests start it (`--control`); the demo
+// keeps the page of one-time codes alone, for a person trying the app.
+import { Router, type Request } from 'express'
+import { resetTenant, tenant, tenantIdFrom, type Fault } from './tenant'
 import { issueToken } from './handlers/util'
 import { userRecord } from './data/users'
+import { maskRequest } from './mask'
+
+const tenantId = (req: Request) => tenantIdFrom((name) => req.header(name))
+
+/** The last one-time code issued per phone number or e-mail address, as the SMS or mail would bring it. */
+export const codesRouter = Router()
+codesRouter.get('/codes', (req, res) => {
+  res.json(Object.fromEntries(tenant(tenantId(req)).db.codes))
+})
 
 export const controlRouter = Router()
-
-function tenantId(req: { header(n: string): string | undefined }): string {
-  const h = req.header(TENANT_HEADER)
-  if (h) return h
-  const m = new RegExp(`(?:^|;\\s*)${TENANT_COOKIE}=([^;]+)`).exec(req.header('cookie') ?? '')
-  return m ? decodeURIComponent(m[1]) : 'default'
-}
+controlRouter.use(codesRouter)
 
 controlRouter.post('/reset', (req, res) => {
   resetTenant(tenantId(req))
@@ -31,8 +35,9 @@ controlRouter.delete('/fault', (req, res) => {
   res.json({ ok: true })
 })
 
+// Passwords, codes and tokens are masked: the log is read over the network.
 controlRouter.get('/log', (req, res) => {
-  res.json(tenant(tenantId(req)).log)
+  res.json(tenant(tenantId(req)).log.map(maskRequest))
 })
 
 controlRouter.delete('/log', (req, res) => {
@@ -78,9 +83,4 @@ controlRouter.post('/patch', (req, res) => {
 controlRouter.get('/state/:collection', (req, res) => {
   const db = tenant(tenantId(req)).db as unknown as Record<string, unknown>
   res.json(db[req.params.collection] ?? null)
-})
-
-/** The last one-time code issued per phone number or e-mail address, as the SMS or mail would bring it. */
-controlRouter.get('/codes', (req, res) => {
-  res.json(Object.fromEntries(tenant(tenantId(req)).db.codes))
 })

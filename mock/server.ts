@@ -1,6 +1,7 @@
 // The fake back end over HTTP on loopback, serving the built app beside it:
 //   /api/...      the endpoints (MSW handlers), with CORS so that any origin may use them
-//   /__mock/...   test controls: reset, faults, request log, sessions
+//   /__mock/...   the one-time codes it would have sent; with `--control` (tests) the test controls:
+//                 reset, faults, request log, sessions, data patches
 //   /media/...    media files, with range requests
 //   /             the built app (gzip), its static files and the fake back end's own pictures and pages
 import express, { type NextFunction, type Request, type Response } from 'express'
@@ -10,9 +11,9 @@ import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handlers } from './handlers'
-import { controlRouter } from './control'
-import { takeFault, tenant, TENANT_COOKIE, TENANT_HEADER } from './tenant'
-import { API_PREFIX } from './handlers/util'
+import { codesRouter, controlRouter } from './control'
+import { takeFault, tenant, tenantIdFrom } from './tenant'
+import { API_PREFIX, endpointPath } from './handlers/util'
 import { VOD_MEDIA } from './data/lessons'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -25,13 +26,7 @@ function arg(name: string, fallback: string): string {
 const port = Number(arg('port', '5391'))
 const host = arg('host', '127.0.0.1')
 const dist = path.resolve(arg('dist', path.join(here, '..', 'dist')))
-
-function tenantOf(req: Request): string {
-  const h = req.header(TENANT_HEADER)
-  if (h) return h
-  const m = new RegExp(`(?:^|;\\s*)${TENANT_COOKIE}=([^;]+)`).exec(req.header('cookie') ?? '')
-  return m ? decodeURIComponent(m[1]) : 'default'
-}
+const control = process.argv.includes('--control') || process.env.MOCK_CONTROL === '1'
 
 const app = express()
 app.disable('x-powered-by')
@@ -49,8 +44,8 @@ app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
   }
   // A failed exchange: the connection drops without an answer. A browser quietly sends a request again
   // when a reused connection drops, so the retry that follows at once fails as well.
-  const name = req.path.replace(/^\//, '')
-  const t = tenant(tenantOf(req))
+  const name = endpointPath(new URL(req.originalUrl, 'http://127.0.0.1'))
+  const t = tenant(tenantIdFrom((h) => req.header(h)))
   const recent = Date.now() - (t.dropped.get(name) ?? 0) < 250
   if (recent || takeFault(t, name, 'fail')) {
     if (!recent) t.dropped.set(name, Date.now())
@@ -59,7 +54,7 @@ app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
   }
   next()
 })
-app.use('/__mock', express.json({ limit: '1mb' }), controlRouter)
+app.use('/__mock', control ? [express.json({ limit: '1mb' }), controlRouter] : codesRouter)
 
 app.use(createMiddleware(...handlers))
 app.use(API_PREFIX, (_req, res) => {
@@ -86,6 +81,20 @@ app.use('/h5', express.static(path.join(here, 'public', 'h5')))
 const gzipCache = new Map<string, Buffer>()
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt)$/
 
+// The app's pages carry the policy the build put into them, and no other page may frame them (which a
+// policy in a meta element cannot say).
+const policies = new Map<string, string>()
+function pagePolicy(file: string): string {
+  let policy = policies.get(file)
+  if (policy === undefined) {
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(readFileSync(file, 'utf8'))
+    const own = meta ? meta[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : ''
+    policy = [own, "frame-ancestors 'none'"].filter(Boolean).join('; ')
+    policies.set(file, policy)
+  }
+  return policy
+}
+
 app.use((req, res, next) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return next()
   const rel = decodeURIComponent(req.path === '/' ? '/index.html' : req.path)
@@ -94,6 +103,8 @@ app.use((req, res, next) => {
   const type = express.static.mime.lookup(file)
   res.setHeader('Content-Type', type + (/^(text|application\/javascript)/.test(type) ? '; charset=utf-8' : ''))
   res.setHeader('Cache-Control', rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', pagePolicy(file))
   if (COMPRESSIBLE.test(file) && /\bgzip\b/.test(req.header('accept-encoding') ?? '')) {
     let gz = gzipCache.get(file)
     if (!gz) {
@@ -107,6 +118,9 @@ app.use((req, res, next) => {
   }
   createReadStream(file).pipe(res)
 })
+
+// Started by a process that watches over it (`npm start`): it stops when that process goes, however it ends.
+if (process.send) process.on('disconnect', () => process.exit(0))
 
 app.listen(port, host, () => {
   const built = existsSync(path.join(dist, 'index.html'))

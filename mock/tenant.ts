@@ -67,9 +67,14 @@ export function resetAllTenants(): void {
   tenants.clear()
 }
 
+/** A fault's path names one endpoint, or with a final "*" every endpoint it begins. */
+function faultApplies(faultPath: string, path: string): boolean {
+  return faultPath === path || (faultPath.endsWith('*') && path.startsWith(faultPath.slice(0, -1)))
+}
+
 /** The fault that applies to a request, consumed once. */
 export function takeFault(t: Tenant, path: string, only?: FaultKind): Fault | null {
-  const i = t.faults.findIndex((f) => f.path === path && (!only || f.kind === only))
+  const i = t.faults.findIndex((f) => faultApplies(f.path, path) && (!only || f.kind === only))
   if (i < 0) return null
   const f = t.faults[i]
   if (f.times !== undefined) {
@@ -82,10 +87,17 @@ export function takeFault(t: Tenant, path: string, only?: FaultKind): Fault | nu
 export const TENANT_COOKIE = 'qv_mock_tenant'
 export const TENANT_HEADER = 'x-mock-tenant'
 
-export function tenantIdOf(headers: Headers): string {
-  const h = headers.get(TENANT_HEADER)
+/** The tenant a request names by its header or cookie; the default one when it names none. */
+export function tenantIdFrom(header: (name: string) => string | null | undefined): string {
+  const h = header(TENANT_HEADER)
   if (h) return h
-  const cookie = headers.get('cookie') ?? ''
-  const m = new RegExp(`(?:^|;\\s*)${TENANT_COOKIE}=([^;]+)`).exec(cookie)
-  return m ? decodeURIComponent(m[1]) : DEFAULT_TENANT
+  const m = new RegExp(`(?:^|;\\s*)${TENANT_COOKIE}=([^;]+)`).exec(header('cookie') ?? '')
+  if (!m) return DEFAULT_TENANT
+  try {
+    return decodeURIComponent(m[1])
+  } catch {
+    return m[1]
+  }
 }
+
+export const tenantIdOf = (headers: Headers): string => tenantIdFrom((name) => headers.get(name))

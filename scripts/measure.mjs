@@ -14,7 +14,19 @@ export async function launch() {
   return chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
 }
 
-/** A returning user: the guide passed and signed in, as the fake back end's first demo account. */
+/** The first demo account of the README, signed in through the fake back end's login. */
+async function signIn(url) {
+  const res = await fetch(url + '/api/common/user/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', password: 'abc12345' }),
+  })
+  const reply = await res.json()
+  if (reply.code !== 0 || !reply.token?.token) throw new Error(`the demo account did not sign in: ${reply.message}`)
+  return { token: reply.token.token, userInfo: reply.userInfo }
+}
+
+/** A returning user: the guide passed and signed in as the first demo account. */
 async function newPhone(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -22,8 +34,7 @@ async function newPhone(browser, url) {
     hasTouch: true,
     locale: 'zh-CN',
   })
-  const res = await fetch(url + '/__mock/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  const { token, userInfo } = await res.json()
+  const { token, userInfo } = await signIn(url)
   const stored = { guidePages: 2, token, userInfo: { ...userInfo, token } }
   await context.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) localStorage.setItem('qv:' + k, JSON.stringify({ v }))
@@ -74,16 +85,29 @@ export async function throttledStart(browser, url) {
     const home = performance.getEntriesByName('qv-splash-closed')[0]?.startTime ?? NaN
     return { fcp, home }
   })
-  // A page opened from Home: from the call to the page's first drawing; first while its code still comes
-  // over the network, then again once the code is there (what is left once a reply has arrived).
+  // A page opened from Home by a tap on a category: from the tap to the page's first drawing; first while
+  // its code still comes over the network, then again once the code is there (what is left once a reply
+  // has arrived). The browser's back button closes it in between.
+  await page.locator('.home__cate').first().waitFor()
   const [openCold, openWarm] = await page.evaluate(async () => {
-    const p = globalThis.__platform
+    const shown = () => {
+      const el = document.querySelector('.qv-page[data-route="pages/curriculum/cate/index"]')
+      return !!el && el.style.display !== 'none'
+    }
+    const until = (test) =>
+      new Promise((resolve) => {
+        if (test()) return resolve()
+        const watch = new MutationObserver(() => test() && (watch.disconnect(), resolve()))
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+      })
     const open = async () => {
       const t0 = performance.now()
-      await p.navigateTo('/pages/mine/set/index')
+      document.querySelector('.home__cate').click()
+      await until(shown)
       await new Promise((r) => requestAnimationFrame(() => r()))
       const t = performance.now() - t0
-      await p.navigateBack()
+      history.back()
+      await until(() => !document.querySelector('.qv-page[data-route="pages/curriculum/cate/index"]'))
       return t
     }
     return [await open(), await open()]

@@ -1,5 +1,5 @@
 // `npm test`: type check, lint, unit and component tests, the build with its size budget, then the
-// browser journeys. Stops at the first step that fails.
+// browser journeys on a build of their own (with the test hooks). Stops at the first step that fails.
 import { spawnSync } from 'node:child_process'
 import { requireChromium } from './chromium.mjs'
 
@@ -11,6 +11,7 @@ const steps = [
   ['unit and component tests', 'node_modules/.bin/vitest', ['run']],
   ['build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']],
   ['size budget', process.execPath, ['scripts/check-size.mjs']],
+  ['test build', 'node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn']],
   ['browser journeys', 'node_modules/.bin/playwright', ['test']],
 ]
 

@@ -2,8 +2,7 @@
 import { createApp } from 'vue'
 import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureHttp, getStorageSync, getSystemInfo, http, onSplashClosed, preloadUi, setAppInfo } from '@/platform'
-import { exposeTestHooks } from '@/platform/testHooks'
-import { exposeAppTestHooks } from './testHooks'
+import { installTestHooks } from './testHooks'
 import { configureRouter } from '@/platform/router'
 import App from './App.vue'
 import { pages, tabBar, appConfig } from './pages'
@@ -16,6 +15,9 @@ import { bindGlobals, setGlobal } from '@/globals'
 import { registerGlobalComponents } from '@/globalComponents'
 import { music, bgm } from '@/utils/music'
 import './styles/base.css'
+
+// The browser tests' build carries their hooks; any other build leaves them out whole.
+if (import.meta.env.MODE === 'e2e') installTestHooks()
 
 const app = createApp(PlatformRoot, { app: App })
 bindGlobals(app)
@@ -55,10 +57,6 @@ g.$baseFontSize = () => getStorageSync<number>('fontSize')
 
 // 5. components any page may place by tag
 registerGlobalComponents(app)
-
-// What browser tests drive and inspect in place of a phone.
-exposeTestHooks()
-exposeAppTestHooks()
 
 // 6. the application object starts once drawn
 app.mount('#app')

@@ -1,7 +1,9 @@
-// The app's own handle for browser tests, beside the platform's: `__app.load()` loads the test harness
-// (the shared helpers, the payment starters and a panel to place components in) only when a test asks.
-import { exposeHook } from '@/platform/testHooks'
+// What browser tests drive and inspect in place of a phone, in their own build only (`vite build --mode
+// e2e`): the platform's handle `__platform`, and the app's own `__app`, whose `load()` loads the test
+// harness (the shared helpers, the payment starters and a panel to place components in) when a test asks.
+import { exposeHook, exposeTestHooks } from '@/platform/testHooks'
 
-export function exposeAppTestHooks(): void {
+export function installTestHooks(): void {
+  exposeTestHooks()
   exposeHook('__app', { load: () => import('./testHarness') })
 }

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw'
 import { endpoint, ok, fail } from './util'
 
 const uploads = new Map<string, { type: string; bytes: ArrayBuffer }>()
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
 let uploadSeq = 0
 
 export const systemHandlers = [
@@ -24,12 +25,22 @@ export const systemHandlers = [
     return new HttpResponse(JSON.stringify({ code: 0, url }), { headers: { 'Content-Type': 'text/plain' } })
   }),
 
+  // Uploads are served from the app's own origin, so none may run there: a picture is shown as the picture
+  // it says it is and nothing else, anything else (HTML, SVG) only downloads.
   ...endpoint(
     'oss/files/:name',
     ({ params }) => {
       const f = uploads.get(params.name)
       if (!f) return new HttpResponse(null, { status: 404 })
-      return new HttpResponse(f.bytes, { headers: { 'Content-Type': f.type } })
+      const picture = PICTURE_TYPES.has(f.type)
+      return new HttpResponse(f.bytes, {
+        headers: {
+          'Content-Type': picture ? f.type : 'application/octet-stream',
+          'Content-Disposition': picture ? 'inline' : 'attachment',
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'; sandbox",
+        },
+      })
     },
     { methods: ['GET'] },
   ),

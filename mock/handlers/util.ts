@@ -64,17 +64,16 @@ async function readBody(request: Request): Promise<Record<string, unknown>> {
 /** The endpoint path as the client names it: under the API base, without a leading "/". */
 export function endpointPath(url: URL): string {
   const i = url.pathname.indexOf(API_PREFIX)
-  return decodeURIComponent(i < 0 ? url.pathname.replace(/^\//, '') : url.pathname.slice(i + API_PREFIX.length))
-}
-
-function faultPathMatches(faultPath: string, path: string): boolean {
-  return faultPath === path || (faultPath.endsWith('*') && path.startsWith(faultPath.slice(0, -1)))
+  const path = i < 0 ? url.pathname.replace(/^\//, '') : url.pathname.slice(i + API_PREFIX.length)
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
 }
 
 async function applyFault(t: Tenant, path: string): Promise<Response | null> {
-  const i = t.faults.findIndex((f) => faultPathMatches(f.path, path))
-  if (i < 0) return null
-  const f = takeFault(t, t.faults[i].path)
+  const f = takeFault(t, path)
   if (!f) return null
   switch (f.kind) {
     case 'slow':
@@ -84,6 +83,7 @@ async function applyFault(t: Tenant, path: string): Promise<Response | null> {
       await delay(f.ms ?? 60_000)
       return null
     case 'fail':
+      // Over HTTP the server drops the connection before the handlers run; in process, a network error.
       return HttpResponse.error()
     case 'http500':
       return new HttpResponse('<html><body>Internal Server Error</body></html>', {

@@ -57,8 +57,9 @@ describe('catalogue price box', () => {
   it.each([
     [{ id: 1, type: 0, halfFee: 0, fee: 0 }, '免费'],
     [{ id: 1, type: 2, halfFee: 0, fee: 0 }, '超 V 专享'],
-    [{ id: 1, type: 2, halfFee: 120, fee: 180 }, '各￥120.00 / ￥180.00'],
-    [{ id: 1, type: 1, halfFee: 99.9, fee: 0.1 }, '各￥99.90 / ￥0.10'],
+    [{ id: 1, type: 2, halfFee: 120, fee: 180 }, '各￥120 / ￥180'],
+    [{ id: 1, type: 1, halfFee: 0, fee: 260 }, '各￥0 / ￥260'],
+    [{ id: 1, type: 1, halfFee: 99.9, fee: 0.1 }, '各￥99.9 / ￥0.1'],
     [{ id: 1, type: 1 }, null],
     [undefined, null],
   ])('%j → %s', (cat, text) => expect(cataloguePriceText(cat)).toBe(text))

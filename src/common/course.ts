@@ -1,6 +1,6 @@
 // The course records as the back end sends them, and the rules the course pages draw and decide by.
 // Flags are the numbers 0 and 1 and are tested for the exact value needed: an absent flag is neither.
-import { formatYuan, toFen } from './shopPrice'
+import { showYuan, toFen } from './money'
 import { isSingleSubjectVip, vipTypeText } from './vip'
 
 export type { ShopProductRecord } from './shopPrice'
@@ -106,7 +106,8 @@ export function cataloguePriceText(cat: CatalogueRecord | null | undefined): str
   const hasFee = typeof cat.fee === 'number' || typeof cat.fee === 'string'
   if (!hasHalf && !hasFee) return null
   if (toFen(cat.halfFee) === 0 && toFen(cat.fee) === 0) return cat.type === 2 ? '超 V 专享' : '免费'
-  return `各￥${formatYuan(cat.halfFee)} / ￥${formatYuan(cat.fee)}`
+  // the half-year and the one-year price, as the back end sent them
+  return `各￥${showYuan(cat.halfFee, 'asReceived')} / ￥${showYuan(cat.fee, 'asReceived')}`
 }
 
 // ---- the price list of the course information page -------------------------------------------------

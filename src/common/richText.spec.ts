@@ -89,6 +89,21 @@ describe('sanitiser', () => {
     expect(sanitizeHtml(once)).toBe(once)
   })
 
+  it.each([
+    '<div style="position:fixed;inset:0;z-index:9999;background:#fff">x</div>',
+    '<div style="posi\\74ion:fixed;/*;*/z-index/**/:9">x</div>',
+    '<div style="font-family:\'/*\';position:fixed;color:red">x</div>',
+  ])('%s keeps no position and no z-index', (payload) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(payload)
+    const box = (host.firstElementChild as HTMLElement).style
+    expect([box.position, box.zIndex]).toEqual(['', ''])
+  })
+
+  it('keeps a style without placing as it stands', () => {
+    expect(sanitizeHtml('<p style="color:red;width:100rpx">x</p>')).toBe('<p style="color:red;width:calc(100 * var(--rpx))">x</p>')
+  })
+
   it('keeps ordinary formatting and turns rpx in inline styles into the frame unit', () => {
     const out = sanitizeHtml('<p style="font-size:32rpx;color:#333">中医<b>基础</b></p><img src="http://127.0.0.1:5391/mock/a.png">')
     expect(out).toBe('<p style="font-size:calc(32 * var(--rpx));color:#333">中医<b>基础</b></p><img src="http://127.0.0.1:5391/mock/a.png">')

@@ -7,6 +7,8 @@ const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object',
 // An address in a style that would run script (old engines did so for url() and expression()).
 const SCRIPT_URL_IN_CSS = /url\(\s*['"]?\s*(?:javascript|vbscript|data:(?!image\/))[^)]*\)/gi
 
+const PLACING = ['position', 'z-index']
+
 let hooked = false
 
 function installHooks() {
@@ -18,6 +20,10 @@ function installHooks() {
     if (style) {
       const safe = rpxToCss(style.replace(SCRIPT_URL_IN_CSS, 'none').replace(/expression\s*\(/gi, '('))
       if (safe !== style) el.setAttribute('style', safe)
+      // Nothing of the text may be laid over the app. The style engine itself reads the declarations,
+      // so no comment, escape or case hides one.
+      const css = (el as HTMLElement).style
+      if (css && PLACING.some((p) => css.getPropertyValue(p))) for (const p of PLACING) css.removeProperty(p)
     }
     // Links do not lead out of the app from rich text.
     if (el.tagName === 'A') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatFen, shopPrice, toFen } from './shopPrice'
+import { formatFen, shopPrice, shownPrice, TWO_DECIMALS } from './shopPrice'
 
 describe('shop price rule', () => {
   it.each([
@@ -19,8 +19,16 @@ describe('shop price rule', () => {
     expect([r.kind, formatFen(r.fen), formatFen(r.listFen)]).toEqual([kind, shown, list])
   })
 
-  it('takes amounts into whole fen without float drift', () => {
-    expect([toFen(19.99), toFen('129.9'), toFen(1.005), toFen('abc'), toFen(null)]).toEqual([1999, 12990, 101, 0, 0])
-    expect([formatFen(5), formatFen(-250), formatFen(100000)]).toEqual(['0.05', '-2.50', '1000.00'])
+  it.each([
+    // the Home cards: VIP and activity prices as received, the list price as a number
+    [{ price: '58.00', vipPrice: 49.9, isVipPrice: 1 }, { kind: 'vip', price: '49.9', struck: '58' }],
+    [{ price: 58, activityPrice: '39.90' }, { kind: 'activity', price: '39.90', struck: '58' }],
+    [{ price: '58.00' }, { kind: 'list', price: '58', struck: null }],
+  ])('shown as the Home cards show it: %j', (p, shown) => {
+    expect(shownPrice(p, { vip: 'asReceived', activity: 'asReceived', list: 'asNumber' })).toEqual(shown)
+  })
+
+  it('shown with two decimals throughout', () => {
+    expect(shownPrice({ price: 30, activityPrice: 12 }, TWO_DECIMALS)).toEqual({ kind: 'activity', price: '12.00', struck: '30.00' })
   })
 })

@@ -1,12 +1,12 @@
 // The shop's price rule. Amounts arrive in yuan; they are turned into whole fen at once, so that nothing is
-// summed or compared in floating point, and shown as yuan with two decimals.
-import { formatFen, toFen } from './money'
+// summed or compared in floating point. Each list shows them as its page says (./money).
+import { formatFen, showYuan, toFen, type AmountDisplay } from './money'
 
 export { formatFen, toFen }
 
 /** Yuan as shown: two decimals. */
 export function formatYuan(yuan: unknown): string {
-  return formatFen(toFen(yuan))
+  return showYuan(yuan, 'twoDecimals')
 }
 
 export interface PricedProduct {
@@ -47,4 +47,28 @@ export function shopPrice(p: PricedProduct | null | undefined): ShopPrice {
   const activityFen = toFen(p?.activityPrice)
   if (activityFen > 0) return { kind: 'activity', fen: activityFen, listFen }
   return { kind: 'list', fen: listFen, listFen }
+}
+
+/** How a list shows each of the three prices. */
+export type PriceDisplays = Record<PriceKind, AmountDisplay>
+
+export const TWO_DECIMALS: PriceDisplays = { vip: 'twoDecimals', activity: 'twoDecimals', list: 'twoDecimals' }
+
+export interface ShownPrice {
+  kind: PriceKind
+  /** The price that applies, as shown (without "￥"). */
+  price: string
+  /** The list price, struck through beside a VIP or activity price; null for the list price alone. */
+  struck: string | null
+}
+
+/** The price a list shows of a product: the amount that applies and the struck list price, each as told. */
+export function shownPrice(p: PricedProduct | null | undefined, displays: PriceDisplays): ShownPrice {
+  const { kind } = shopPrice(p)
+  const amount = kind === 'vip' ? p?.vipPrice : kind === 'activity' ? p?.activityPrice : p?.price
+  return {
+    kind,
+    price: showYuan(amount, displays[kind]),
+    struck: kind === 'list' ? null : showYuan(p?.price, displays.list),
+  }
 }

@@ -1,7 +1,7 @@
 // The application object's lifecycle: launch, show (right after launch and on every return to the
 // foreground), hide (to the background) and destroy (the app's document goes away).
 import { setAppVisible, startRouter } from './router'
-import { record } from './sandbox'
+import { trace } from './trace'
 
 type Handler = (options?: Record<string, unknown>) => void
 
@@ -13,7 +13,7 @@ export const onAppHide = (fn: Handler) => void handlers.hide.push(fn)
 export const onAppDestroy = (fn: Handler) => void handlers.destroy.push(fn)
 
 function run(kind: keyof typeof handlers): void {
-  record('app', kind)
+  trace('app', kind)
   for (const fn of handlers[kind]) {
     try {
       fn({})

@@ -1,8 +1,9 @@
 // Other apps on the phone: asking whether one is installed, launching it by package id (Android) or URL
 // scheme (iOS), and the system's way to its market page or App Store page. In the browser nothing leaves
-// the machine: the launcher is a sandbox that records what it was asked and answers from
+// the machine: the launcher is a sandbox that tells what it was asked and answers from
 // `sandboxSettings.installedApps` (package ids and URL schemes).
-import { record, sandboxSettings } from './sandbox'
+import { sandboxSettings } from './sandbox'
+import { trace } from './trace'
 
 export interface LaunchOptions {
   /** Android: the package id of the app. */
@@ -29,14 +30,14 @@ function installed(id: string): boolean {
 /** Whether an app with this package id (or URL scheme) is installed. */
 export function isAppInstalled(id: string): boolean {
   const answer = installed(id)
-  record('launcher', 'isInstalled', { id, installed: answer })
+  trace('launcher', 'isInstalled', { id, installed: answer })
   return answer
 }
 
 /** Starts another app; `fail` is called when it is not there. Resolves with whether it started. */
 export function launchApp(opts: LaunchOptions): Promise<boolean> {
   const ok = installed(opts.packageName || opts.action || '')
-  record('launcher', 'launch', {
+  trace('launcher', 'launch', {
     ...(opts.packageName ? { packageName: opts.packageName } : {}),
     ...(opts.action ? { action: opts.action } : {}),
     ...(opts.extra ? { extra: { ...opts.extra } } : {}),
@@ -53,10 +54,10 @@ export function launchApp(opts: LaunchOptions): Promise<boolean> {
 
 /** Hands an address to the system (its browser or the app market that claims it). */
 export function openSystemUrl(url: string): void {
-  record('launcher', 'openURL', url)
+  trace('launcher', 'openURL', url)
 }
 
 /** Opens the App Store's page of an app, by its App Store id, through the App Store's own link scheme. */
 export function openAppStore(appStoreId: string): void {
-  record('launcher', 'openAppStore', appStoreId)
+  trace('launcher', 'openAppStore', appStoreId)
 }

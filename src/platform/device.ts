@@ -1,5 +1,6 @@
-// Phone services that the browser stands in for. Each call is recorded in the sandbox.
-import { record, sandboxSettings } from './sandbox'
+// Phone services that the browser stands in for. Each call is told (./trace) for the sandbox log.
+import { sandboxSettings } from './sandbox'
+import { trace } from './trace'
 
 export type PlatformName = 'ios' | 'android'
 
@@ -36,7 +37,7 @@ function readSystemInfo(): SystemInfo {
 
 /** The system information, answered asynchronously as the phone's service does. */
 export function getSystemInfo(): Promise<SystemInfo> {
-  record('device', 'getSystemInfo')
+  trace('device', 'getSystemInfo')
   if (sandboxSettings.systemInfoSilent) return new Promise<SystemInfo>(() => {})
   return new Promise((resolve) => setTimeout(() => resolve(readSystemInfo()), sandboxSettings.systemInfoDelay))
 }
@@ -49,14 +50,14 @@ export function getSystemInfoSync(): SystemInfo {
 export type Orientation = 'portrait-primary' | 'landscape-primary'
 
 export function lockOrientation(o: Orientation): void {
-  record('device', 'lockOrientation', o)
+  trace('device', 'lockOrientation', o)
   const so = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
   // Browsers refuse a lock outside full screen and on desktops; the recorded state is what counts here.
   so?.lock?.(o).catch(() => {})
 }
 
 export function unlockOrientation(): void {
-  record('device', 'unlockOrientation')
+  trace('device', 'unlockOrientation')
   try {
     globalThis.screen?.orientation?.unlock?.()
   } catch {
@@ -68,7 +69,7 @@ let splashClosed = false
 const splashListeners: Array<() => void> = []
 
 export function closeSplashscreen(): void {
-  record('device', 'closeSplashscreen')
+  trace('device', 'closeSplashscreen')
   if (splashClosed) return
   splashClosed = true
   const el = globalThis.document?.getElementById('qv-splash')
@@ -101,7 +102,7 @@ function settle(opts: CallbackOptions | undefined, name: string, ok: boolean): S
 }
 
 export async function setClipboardData(opts: { data: string } & CallbackOptions): Promise<ServiceResult> {
-  record('device', 'setClipboardData', opts.data)
+  trace('device', 'setClipboardData', opts.data)
   const ok = !sandboxSettings.clipboardFails && (await writeClipboard(opts.data))
   return settle(opts, 'setClipboardData', ok)
 }
@@ -131,7 +132,7 @@ async function writeClipboard(text: string): Promise<boolean> {
 }
 
 export async function makePhoneCall(opts: { phoneNumber: string } & CallbackOptions): Promise<ServiceResult> {
-  record('device', 'makePhoneCall', opts.phoneNumber)
+  trace('device', 'makePhoneCall', opts.phoneNumber)
   return settle(opts, 'makePhoneCall', !sandboxSettings.dialFails && !!opts.phoneNumber)
 }
 
@@ -143,7 +144,7 @@ export interface PreviewImageOptions {
 
 export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  record('device', 'previewImage', { urls: opts.urls, current: start })
+  trace('device', 'previewImage', { urls: opts.urls, current: start })
   if (!opts.urls.length) return
   const { openImagePreview } = await import('./overlays/imagePreview')
   openImagePreview(opts.urls, start, opts.longPressActions)
@@ -162,14 +163,14 @@ export function setAppInfo(info: AppInfo): void {
 }
 
 export function getAppInfo(): Promise<AppInfo> {
-  record('device', 'getAppInfo')
+  trace('device', 'getAppInfo')
   return Promise.resolve({ ...appInfo })
 }
 
 export function hideKeyboard(): void {
   const el = globalThis.document?.activeElement as HTMLElement | null
   if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable)) {
-    record('device', 'hideKeyboard')
+    trace('device', 'hideKeyboard')
     el.blur()
   }
 }
@@ -182,7 +183,7 @@ export function setExitHandler(fn: () => void): void {
 
 /** Leaves the app: in the browser, the history goes back past the app's own entries. */
 export function exitApp(): void {
-  record('device', 'exitApp')
+  trace('device', 'exitApp')
   exitHandler()
 }
 

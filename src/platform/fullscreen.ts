@@ -1,7 +1,8 @@
 // Full screen of one element. The browser's own full screen is used where it is granted; where it is
 // refused (no user gesture, no support, or the sandbox says so) the element covers the window instead.
 // One element at a time is in full screen.
-import { record, sandboxSettings } from './sandbox'
+import { sandboxSettings } from './sandbox'
+import { trace } from './trace'
 
 export type FullScreenMode = 'real' | 'pseudo'
 
@@ -38,7 +39,7 @@ function listenToDocument(): void {
     if (current?.mode === 'real' && doc.fullscreenElement !== current.el) {
       const el = current.el
       current = null
-      record('fullscreen', 'exit', { mode: 'real', by: 'system' })
+      trace('fullscreen', 'exit', { mode: 'real', by: 'system' })
       emit(el, false)
     }
   })
@@ -71,7 +72,7 @@ export async function requestFullScreen(el: HTMLElement): Promise<FullScreenMode
   }
   if (mode === 'pseudo') el.classList.add(PSEUDO_CLASS)
   current = { el, mode }
-  record('fullscreen', 'request', { mode })
+  trace('fullscreen', 'request', { mode })
   emit(el, true)
   return mode
 }
@@ -83,7 +84,7 @@ export async function exitFullScreen(): Promise<void> {
   current = null
   if (c.mode === 'pseudo') c.el.classList.remove(PSEUDO_CLASS)
   else if (globalThis.document?.fullscreenElement) await globalThis.document.exitFullscreen().catch(() => {})
-  record('fullscreen', 'exit', { mode: c.mode })
+  trace('fullscreen', 'exit', { mode: c.mode })
   emit(c.el, false)
 }
 
@@ -105,6 +106,6 @@ export function forceExitFullScreen(): void {
   current = null
   c.el.classList.remove(PSEUDO_CLASS)
   if (globalThis.document?.fullscreenElement) void globalThis.document.exitFullscreen().catch(() => {})
-  record('fullscreen', 'exit', { mode: c.mode, by: 'system' })
+  trace('fullscreen', 'exit', { mode: c.mode, by: 'system' })
   emit(c.el, false)
 }

@@ -1,7 +1,8 @@
 // The phone's picture picker (the browser's file picker, or the sandbox's picks while a test sets them)
 // and the camera and storage permission check that goes with it. Imported by the picture upload area
 // itself, so that their code stays out of the first screen.
-import { record, sandboxSettings, type PickedImage } from './sandbox'
+import { sandboxSettings, type PickedImage } from './sandbox'
+import { trace } from './trace'
 
 export interface ChooseImageOptions {
   /** At most this many pictures (9 when not given). */
@@ -41,7 +42,7 @@ function pickFromBrowser(count: number): Promise<File[]> {
 /** Lets the user pick pictures; resolves with those picked, none when he picks nothing. Call it from the tap. */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
   const count = Math.max(1, Math.floor(opts.count ?? 9))
-  record('device', 'chooseImage', { count })
+  trace('device', 'chooseImage', { count })
   const queued = sandboxSettings.imagePicks
   if (Array.isArray(queued) && queued.length) {
     const pick = queued.shift() ?? []
@@ -52,6 +53,6 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[]> {
 
 /** Answers 1 when the permission group is granted. */
 export function checkPermission(group: string): Promise<number> {
-  record('device', 'checkPermission', group)
+  trace('device', 'checkPermission', group)
   return Promise.resolve(sandboxSettings.permission)
 }

@@ -10,7 +10,9 @@ export * from './share'
 export { WebView, webViewAddress } from './webview'
 export * from './rpx'
 export { addOverlay, removeOverlay } from './overlays/state'
-export { sandbox, sandboxSettings, record } from './sandbox'
+export { sandbox, sandboxSettings } from './sandbox'
+export { trace, onTrace } from './trace'
+export type { TraceEvent } from './trace'
 export type { PickedImage, SandboxEntry, SandboxSettings } from './sandbox'
 export {
   navigateTo,

@@ -1,7 +1,7 @@
 // The phone's payment services: WeChat Pay, Alipay and the App Store's purchase channel.
 // In the browser the first two are a sandbox sheet, loaded on the first payment, and there is no App
 // Store channel.
-import { record } from './sandbox'
+import { trace } from './trace'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -35,7 +35,7 @@ async function currentService(): Promise<PaymentService> {
 }
 
 export async function requestPayment(opts: PaymentOptions): Promise<{ ok: boolean; res: PaymentOutcome }> {
-  record('pay', 'requestPayment', { provider: opts.provider })
+  trace('pay', 'requestPayment', { provider: opts.provider })
   let ok = false
   let res: PaymentOutcome
   try {
@@ -44,7 +44,7 @@ export async function requestPayment(opts: PaymentOptions): Promise<{ ok: boolea
   } catch (e) {
     res = e && typeof e === 'object' && 'errMsg' in e ? (e as PaymentOutcome) : { errMsg: 'requestPayment:fail ' + String(e) }
   }
-  record('pay', ok ? 'paid' : 'failed', { provider: opts.provider, errMsg: res.errMsg })
+  trace('pay', ok ? 'paid' : 'failed', { provider: opts.provider, errMsg: res.errMsg })
   if (ok) opts.success?.(res)
   else opts.fail?.(res)
   opts.complete?.(res)
@@ -57,6 +57,6 @@ export interface IapChannel {
 
 /** The App Store's purchase channel; the browser has none. */
 export function getIapChannel(): Promise<IapChannel | null> {
-  record('pay', 'getIapChannel')
+  trace('pay', 'getIapChannel')
   return Promise.resolve(null)
 }

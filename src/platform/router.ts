@@ -8,7 +8,7 @@ import type { HookName, PageDef, PageInstance, TabBarConfig } from './pageTypes'
 import { buildUrl, encodeQuery, resolveRoute, splitUrl, type PageQuery } from './url'
 import { exitApp, hideKeyboard, setExitHandler } from './device'
 import { dismissTopOverlay } from './overlays/state'
-import { record } from './sandbox'
+import { trace } from './trace'
 import { showToast } from './ui'
 
 const table = new Map<string, PageDef>()
@@ -142,21 +142,21 @@ let appVisible = true
 function show(page: PageInstance): void {
   if (page.shown || !page.alive || !appVisible) return
   page.shown = true
-  record('page', 'show', page.route)
+  trace('page', 'show', page.route)
   fireHook(page, 'show')
 }
 
 function hide(page: PageInstance): void {
   if (!page.shown) return
   page.shown = false
-  record('page', 'hide', page.route)
+  trace('page', 'hide', page.route)
   fireHook(page, 'hide')
 }
 
 function unload(page: PageInstance): void {
   if (!page.alive) return
   page.shown = false
-  record('page', 'unload', page.route)
+  trace('page', 'unload', page.route)
   fireHook(page, 'unload')
   page.alive = false
   if (routerState.refreshing === page.uid) routerState.refreshing = 0
@@ -166,12 +166,12 @@ async function enter(page: PageInstance): Promise<void> {
   await page.mounted
   if (!page.alive) return
   page.loaded = true
-  record('page', 'load', page.route)
+  trace('page', 'load', page.route)
   fireHook(page, 'load', { ...page.options })
   show(page)
   await nextTick()
   if (!page.alive) return
-  record('page', 'ready', page.route)
+  trace('page', 'ready', page.route)
   fireHook(page, 'ready')
 }
 
@@ -217,7 +217,7 @@ function enqueue(key: string, task: () => Promise<NavResult>, failed?: (reason: 
 
 function finish(name: string, opts: NavOptions, ok: boolean, reason = ''): NavResult {
   const res: NavResult = { ok, errMsg: `${name}:${ok ? 'ok' : 'fail' + (reason ? ' ' + reason : '')}` }
-  record('router', name, { url: opts.url, ok })
+  trace('router', name, { url: opts.url, ok })
   if (!ok) console.warn(`[platform/router] ${res.errMsg} (${opts.url})`)
   try {
     if (ok) opts.success?.(res)
@@ -421,7 +421,7 @@ export function startPullDownRefresh(): void {
   const top = currentPage()
   if (!top || !top.def.style.enablePullDownRefresh || routerState.refreshing === top.uid) return
   routerState.refreshing = top.uid
-  record('router', 'pullDownRefresh', top.route)
+  trace('router', 'pullDownRefresh', top.route)
   fireHook(top, 'pullDownRefresh')
 }
 

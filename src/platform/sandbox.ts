@@ -1,5 +1,7 @@
 // The browser stands in for a phone. Each facility that would reach a phone service (dialling, clipboard,
-// orientation, payments, ...) records what it was asked here, so that tests can drive and inspect it.
+// orientation, payments, ...) answers from the settings here, which tests may change, and tells what it
+// was asked (./trace); the sandbox log keeps what was told, once the tests start it.
+import { onTrace } from './trace'
 
 export interface SandboxEntry {
   facility: string
@@ -50,6 +52,7 @@ export interface SandboxSettings {
 
 const entries: SandboxEntry[] = []
 const listeners = new Set<(e: SandboxEntry) => void>()
+let logging = false
 
 export const sandboxSettings: SandboxSettings = {
   statusBarHeight: 0,
@@ -63,18 +66,18 @@ export const sandboxSettings: SandboxSettings = {
   shareFails: false,
 }
 
-// A test may set the sandbox up before the app starts (Playwright's init script).
-const preset = (globalThis as { __QV_SANDBOX__?: Partial<SandboxSettings> }).__QV_SANDBOX__
-if (preset) Object.assign(sandboxSettings, preset)
-
-export function record(facility: string, action: string, args?: unknown): void {
-  const entry: SandboxEntry = { facility, action, args, at: Date.now() }
-  entries.push(entry)
-  for (const fn of listeners) fn(entry)
-}
-
 export const sandbox = {
   settings: sandboxSettings,
+  /** Starts keeping what the platform tells; only tests do, the app keeps nothing. */
+  start(): void {
+    if (logging) return
+    logging = true
+    onTrace(({ facility, action, args }) => {
+      const entry: SandboxEntry = { facility, action, args, at: Date.now() }
+      entries.push(entry)
+      for (const fn of listeners) fn(entry)
+    })
+  },
   /** Everything recorded so far, optionally of one facility. */
   log(facility?: string): SandboxEntry[] {
     return facility ? entries.filter((e) => e.facility === facility) : entries.slice()

@@ -1,6 +1,7 @@
-// Sharing to WeChat. The browser has no WeChat: the sandbox records what would be shared and answers as
+// Sharing to WeChat. The browser has no WeChat: the sandbox tells what would be shared and answers as
 // the service would (success, or a failure when the sandbox is told to refuse).
-import { record, sandboxSettings } from './sandbox'
+import { sandboxSettings } from './sandbox'
+import { trace } from './trace'
 import type { ServiceResult } from './device'
 
 /** A chat (`WXSceneSession`) or the Moments timeline (`WXSceneTimeline`). */
@@ -17,7 +18,7 @@ export interface ShareLinkOptions {
 }
 
 export async function shareLink(opts: ShareLinkOptions): Promise<ServiceResult> {
-  record('share', 'share', {
+  trace('share', 'share', {
     provider: opts.provider,
     href: opts.href,
     title: opts.title,

@@ -1,7 +1,7 @@
 // Toast, loading indicator, modal and action sheet. Toast and loading indicator share one slot: showing a
 // toast replaces a loading indicator, and hiding the loading indicator leaves a toast that replaced it.
 // The control kit's code for them loads on first use.
-import { record } from './sandbox'
+import { trace } from './trace'
 import { overlayState, useOverlays, addDismisser } from './overlays/state'
 
 type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -38,7 +38,7 @@ export function preloadUi(): void {
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
   const icon = o.icon ?? 'success'
-  record('ui', 'toast', { title: o.title, icon: o.image ? 'image' : icon })
+  trace('ui', 'toast', { title: o.title, icon: o.image ? 'image' : icon })
   slot = 'toast'
   const seq = ++slotSeq
   const duration = o.duration ?? 1500
@@ -58,7 +58,7 @@ export function showToast(opts: ToastOptions | string): void {
 }
 
 export function showLoading(opts: LoadingOptions = {}): void {
-  record('ui', 'loading', { title: opts.title ?? '' })
+  trace('ui', 'loading', { title: opts.title ?? '' })
   slot = 'loading'
   const seq = ++slotSeq
   void loadKit().then((k) => {
@@ -69,7 +69,7 @@ export function showLoading(opts: LoadingOptions = {}): void {
 
 export function hideLoading(): void {
   if (slot !== 'loading') return
-  record('ui', 'hideLoading')
+  trace('ui', 'hideLoading')
   slot = null
   const seq = ++slotSeq
   void loadKit().then((k) => seq === slotSeq && k.closeToast())
@@ -94,14 +94,14 @@ export interface ModalResult {
 let openModalClose: (() => void) | null = null
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  record('ui', 'modal', { title: opts.title ?? '', content: opts.content ?? '' })
+  trace('ui', 'modal', { title: opts.title ?? '', content: opts.content ?? '' })
   return loadKit().then(
     (k) =>
       new Promise<ModalResult>((resolve) => {
         const done = (confirm: boolean) => {
           openModalClose = null
           const res = { confirm, cancel: !confirm }
-          record('ui', 'modalAnswer', res)
+          trace('ui', 'modalAnswer', res)
           opts.success?.(res)
           resolve(res)
         }
@@ -132,7 +132,7 @@ export interface ActionSheetOptions {
 
 /** Resolves with the tapped index, or -1 when the sheet was closed without a choice. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<number> {
-  record('ui', 'actionSheet', { itemList: opts.itemList })
+  trace('ui', 'actionSheet', { itemList: opts.itemList })
   useOverlays()
   return new Promise((resolve) => {
     overlayState.actionSheet?.resolve(-1)
@@ -142,7 +142,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<number> {
       cancelText: opts.cancelText ?? '取消',
       title: opts.title,
       resolve: (tapIndex) => {
-        record('ui', 'actionSheetAnswer', tapIndex)
+        trace('ui', 'actionSheetAnswer', tapIndex)
         if (tapIndex >= 0) opts.success?.({ tapIndex })
         else opts.fail?.({ errMsg: 'showActionSheet:fail cancel' })
         resolve(tapIndex)

@@ -1,6 +1,6 @@
 // The background audio manager: one app-wide audio element that outlives page changes, with the
 // system's media controls (Media Session) mapped to previous and next.
-import { record } from '../sandbox'
+import { trace } from '../trace'
 
 type AudioEvent = 'play' | 'pause' | 'stop' | 'ended' | 'error' | 'timeUpdate' | 'waiting' | 'canplay' | 'prev' | 'next'
 
@@ -73,7 +73,7 @@ function createManager(): BackgroundAudioManager {
     },
     set src(value: string) {
       src = value
-      record('backgroundAudio', 'src', value)
+      trace('backgroundAudio', 'src', value)
       const a = element()
       a.src = value
       if (value) {
@@ -113,15 +113,15 @@ function createManager(): BackgroundAudioManager {
       return el ? el.paused : true
     },
     play() {
-      record('backgroundAudio', 'play')
+      trace('backgroundAudio', 'play')
       if (src) playElement()
     },
     pause() {
-      record('backgroundAudio', 'pause')
+      trace('backgroundAudio', 'pause')
       el?.pause()
     },
     stop() {
-      record('backgroundAudio', 'stop')
+      trace('backgroundAudio', 'stop')
       if (!el) return
       el.pause()
       el.currentTime = 0

@@ -2,7 +2,8 @@
 // code. The vendor's own player is a setting that this app does not load: the local implementation
 // (src/platform/media/vod) plays stream addresses in the browser's media element and simulates the
 // encrypted mode by playing the local media of the lesson's video-on-demand id.
-import { record, sandboxSettings } from '../sandbox'
+import { sandboxSettings } from '../sandbox'
+import { trace } from '../trace'
 
 export type PlayerEventName =
   | 'ready'
@@ -121,7 +122,7 @@ export function playerSdk(): PlayerSdk | null {
 export function ensurePlayerSdk(config: PlayerSdkConfig): Promise<PlayerSdk> {
   if (sdk) return Promise.resolve(sdk)
   loading ??= new Promise<PlayerSdk>((resolve) => {
-    record('media', 'loadSdk')
+    trace('media', 'loadSdk')
     if (sandboxSettings.playerSdkFails) return
     const start = () =>
       import('./vod').then(

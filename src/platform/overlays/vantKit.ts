@@ -3,6 +3,7 @@ import { showToast, closeToast, showDialog, closeDialog } from 'vant'
 import type { ToastOptions } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import './toast.css'
 
 export function toast(opts: ToastOptions): void {
   showToast(opts)

@@ -2,7 +2,8 @@
 // 确认支付 / 取消; a confirmed payment is reported to the back end the way the provider notifies a merchant,
 // then answered as the real service answers. The app itself never marks an order paid.
 import { httpConfig, joinUrl } from '../http'
-import { record, sandboxSettings } from '../sandbox'
+import { sandboxSettings } from '../sandbox'
+import { trace } from '../trace'
 import { addDismisser, addOverlay } from '../overlays/state'
 import type { PaymentOutcome, PaymentService, PayProvider } from '../pay'
 import { answerSheet, askBuyer, closeSheet, paySheet, yuan, type PayCharge } from './state'
@@ -116,9 +117,9 @@ export const paySandbox: PaymentService = async (provider: PayProvider, orderInf
   try {
     const charge = provider === 'wxpay' ? await wechatCharge(orderInfo) : alipayCharge(orderInfo)
     const what = { provider, orderSn: charge.orderSn, amount: yuan(charge.fen) }
-    record('pay', 'sheet', what)
+    trace('pay', 'sheet', what)
     if (!(await askOrAnswer({ provider, orderSn: charge.orderSn, fen: charge.fen }))) {
-      record('pay', 'canceled', what)
+      trace('pay', 'canceled', what)
       throw failure('User canceled')
     }
     try {
@@ -127,7 +128,7 @@ export const paySandbox: PaymentService = async (provider: PayProvider, orderInf
     } finally {
       closeSheet()
     }
-    record('pay', 'charged', what)
+    trace('pay', 'charged', what)
     return { errMsg: 'requestPayment:ok' }
   } finally {
     inProgress = false

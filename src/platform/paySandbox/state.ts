@@ -43,5 +43,7 @@ export function closeSheet(): void {
 
 export const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-/** Fen as yuan with two decimals. */
-export { formatFen as yuan } from '@/common/money'
+/** Whole fen as yuan with two decimals, as the providers show and report an amount. */
+export function yuan(fen: number): string {
+  return (fen / 100).toFixed(2)
+}

@@ -1,8 +1,8 @@
 // The app-update check started at launch. A browser build always runs the newest release the server
-// holds, so the check finds nothing to install; it is recorded so that tests see it started.
-import { record } from '../sandbox'
+// holds, so the check finds nothing to install; it is told so that tests see it started.
+import { trace } from '../trace'
 
 export function checkAppUpdate(): Promise<{ hasUpdate: boolean }> {
-  record('update', 'check')
+  trace('update', 'check')
   return Promise.resolve({ hasUpdate: false })
 }

@@ -12,7 +12,7 @@ import {
   type PlatformName,
 } from '@/platform'
 import type { SiblingApp } from '@/config/settings'
-import { formatFen, shopPrice } from '@/common/shopPrice'
+import { shownPrice, type PriceDisplays } from '@/common/shopPrice'
 import type { MainAd } from '@/pages/component/commonComponents/advertisement/mainAd'
 import { mergeLabels } from '@/common/labels'
 
@@ -70,14 +70,14 @@ export interface CardPrice {
   struck: string | null
 }
 
+/** The cards show the VIP and the activity price as received, the list price as a number (58.00 as 58). */
+const CARD: PriceDisplays = { vip: 'asReceived', activity: 'asReceived', list: 'asNumber' }
+
 /** The price line of a product card: the VIP price, else the activity price, else the list price. */
 export function cardPrice(p: ProductCard): CardPrice {
   // the VIP flag counts alike as a number or as its digits
-  const rule = shopPrice({ ...p, isVipPrice: Number(p.isVipPrice) })
-  const price = '￥' + formatFen(rule.fen)
-  return rule.kind === 'list'
-    ? { vip: false, price, struck: null }
-    : { vip: rule.kind === 'vip', price, struck: '￥' + formatFen(rule.listFen) }
+  const shown = shownPrice({ ...p, isVipPrice: Number(p.isVipPrice) }, CARD)
+  return { vip: shown.kind === 'vip', price: '￥' + shown.price, struck: shown.struck === null ? null : '￥' + shown.struck }
 }
 
 // ---- the app-jump strip --------------------------------------------------------------------------

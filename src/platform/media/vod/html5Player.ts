@@ -2,7 +2,7 @@
 // loading indicator, error display, control bar (progress, play, time, speed, volume, full screen).
 import { platformOf } from '../../device'
 import { exitFullScreen, isFullScreen, onFullScreenChange, requestFullScreen } from '../../fullscreen'
-import { record } from '../../sandbox'
+import { trace } from '../../trace'
 import type {
   FullscreenService,
   PlayerComponent,
@@ -249,7 +249,7 @@ export class Html5Player implements VodPlayer {
       if (this.status === 'disposed' || this.status === 'error') return
       if (name === 'NotAllowedError') {
         // The browser refused to start with sound: the player stays paused and offers its play button.
-        record('media', 'playRefused')
+        trace('media', 'playRefused')
         this.status = 'pause'
         this.syncPlayState()
         this.emit('pause')
@@ -317,7 +317,7 @@ export class Html5Player implements VodPlayer {
     this.tag.removeAttribute('src')
     this.tag.load()
     this.root.remove()
-    record('media', 'dispose')
+    trace('media', 'dispose')
   }
 
   // ---- skin ------------------------------------------------------------------------------------------

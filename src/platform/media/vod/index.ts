@@ -1,7 +1,7 @@
 // The local player: stream addresses play in the browser's media element; the encrypted mode (an id and a
 // play authorisation) is simulated by playing the local media of that id. The authorisation is checked
 // for presence only and is never logged, recorded or shown.
-import { record } from '../../sandbox'
+import { trace } from '../../trace'
 import type { PlayerComponent, PlayerSdk, PlayerSdkConfig, VodPlayer, VodPlayerOptions } from '../player'
 import { Html5Player } from './html5Player'
 import { rateComponent } from './rate'
@@ -22,13 +22,13 @@ export function createSdk(config: PlayerSdkConfig): PlayerSdk {
       if (isEncrypted(options)) {
         const vid = String(options.vid ?? '')
         const ok = vid !== '' && typeof options.playauth === 'string' && options.playauth !== ''
-        record('media', 'create', { mode: 'vod', vid })
+        trace('media', 'create', { mode: 'vod', vid })
         player = ok
           ? new Html5Player(options, simulatedMediaUrl(config.simulatedMediaUrl, vid))
           : new Html5Player(options, null, '播放凭证无效，请稍后重试')
       } else {
         const source = String(options.source ?? '')
-        record('media', 'create', { mode: 'source', source })
+        trace('media', 'create', { mode: 'source', source })
         player = source ? new Html5Player(options, source) : new Html5Player(options, null, '视频地址无效')
       }
       if (created) queueMicrotask(() => player.getStatus() !== 'disposed' && created(player))
