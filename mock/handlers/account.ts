@@ -2,7 +2,6 @@
 import { endpoint, fail, issueToken, ok } from './util'
 import { nextId, type Db } from '../db'
 import { userRecord, type MockUser } from '../data/users'
-import { notPast } from './courses'
 
 export const MAINLAND_MOBILE = /^1(3[0-9]|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/
 export const MAIL = /^\w+([-+._']\w+)*@\w+(\.[a-zA-Z]{2,3}){1,2}$/
