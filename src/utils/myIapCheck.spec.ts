@@ -6,6 +6,7 @@ import { IAP_STATE, installIapChannel, sandbox, type IapChannel, type IapTransac
 import { dismissTopOverlay } from '@/platform/overlays/state'
 import { pinia, sessionStore } from '@/store'
 import { iap } from './myIapCheck'
+import { iapWalk } from './iapWalk'
 
 beforeAll(() => import('@/platform/overlays/vantKit'), 20000)
 
@@ -83,7 +84,7 @@ describe('the pending-purchase check', () => {
     expect(verified[0]).toEqual({ transactionId: 'ok', customerOid: 10001, productId: '12', orderId: 'QV-ok', receiptData: 'receipt-of-ok' })
     expect(store.finished.sort()).toEqual(['cancelled', 'ok', 'restored'])
     expect(store.queued()).toEqual(['refused', 'unreached', 'buying', 'waiting'])
-    expect(iap.checking).toBe(false)
+    expect(iapWalk.checking).toBe(false)
     await expect.poll(modalTexts).toEqual([
       '您的账户下存在验证异常的订单(订单编号为：QV-unreached)，可尝试稍后重启app，如不能解决您的问题，可联系官方客服',
     ])
@@ -109,21 +110,21 @@ describe('the pending-purchase check', () => {
     answers = { slow: () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 0 })))) }
     const first = iap.getChannels()
     await expect.poll(() => verified.length).toBe(1)
-    expect(iap.checking).toBe(true)
+    expect(iapWalk.checking).toBe(true)
     await iap.getChannels()
     expect(store.channel.restoreCompletedTransactions).toHaveBeenCalledTimes(2)
     expect(verified).toHaveLength(1)
     expect(store.finished).toEqual(['gone'])
     release()
     await first
-    expect(iap.checking).toBe(false)
+    expect(iapWalk.checking).toBe(false)
     expect(store.finished).toEqual(['gone', 'slow'])
   })
 
   it('clears the mark at once after an empty list, so the next check walks what has come since', async () => {
     const store = fakeStore([])
     await iap.getChannels()
-    expect(iap.checking).toBe(false)
+    expect(iapWalk.checking).toBe(false)
     store.channel.restoreCompletedTransactions = vi.fn(async () => [tx('late', IAP_STATE.purchased)])
     await iap.getChannels()
     expect(store.finished).toEqual(['late'])
@@ -135,7 +136,7 @@ describe('the pending-purchase check', () => {
     await iap.getChannels()
     expect(verified).toEqual([])
     expect(store.finished).toEqual([])
-    expect(iap.checking).toBe(false)
+    expect(iapWalk.checking).toBe(false)
   })
 
   it('sends nothing where the phone has no App Store channel', async () => {
