@@ -306,6 +306,8 @@ test.describe('in-app purchase on an iPhone', () => {
     await configureSandbox(page, { iapAnswer: 'purchasing' })
     await rechargePage(page).getByRole('button', { name: '立即充值' }).tap()
     await expect(page.locator('.van-toast--loading')).toContainText('购买中')
+    // the App Store holds the third payment as purchasing when the app goes away
+    await expect.poll(async () => (await sandboxCalls(page, 'iap', 'purchasing')).length).toBe(3)
     await page.reload()
     await expect.poll(() => lastRestore(page)).toEqual([4, 0])
     await returnToForeground(page)

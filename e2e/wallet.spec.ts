@@ -1,5 +1,5 @@
 // The wallet and points records, which lead to their orders, and the Qirbo contribution points by kind.
-import { test, expect, expectTop, openAsReturningUser, pageStack, type Mock } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const MINE = 'pages/mine/mine/index'
@@ -115,6 +115,13 @@ test.describe('Qirbo', () => {
     await expect(pop.locator('.qirbo__pop-title')).toHaveText(' 公益活动 Qirbo记录 ')
     await expect(pop.locator('.qirbo__points')).toHaveCount(0)
     await expect(pop.getByText('暂无数据哦~')).toBeVisible()
+
+    // leaving the page locks the screen to portrait
+    await pop.getByRole('button', { name: '关闭' }).tap()
+    const locks = (await sandboxCalls(page, 'device', 'lockOrientation')).length
+    await q.getByRole('button', { name: '返回' }).tap()
+    await expectTop(page, MINE)
+    expect((await sandboxCalls(page, 'device', 'lockOrientation')).slice(locks)).toEqual(['portrait-primary'])
   })
 
   test('a kind tapped while an earlier tap is still under way gets its own records only', async ({ page, mock }) => {

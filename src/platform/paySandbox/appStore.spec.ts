@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { sandbox, type IapFailure, type SandboxSettings } from '@/platform'
+import { getIapChannel, sandbox, type IapFailure, type SandboxSettings } from '@/platform'
 import { tenant } from '@mock/tenant'
 import { dismissTopOverlay } from '../overlays/state'
 import { appStoreChannel, resetAppStore } from './appStore'
@@ -17,6 +17,16 @@ afterEach(() => {
 })
 
 describe('the App Store sandbox', () => {
+  it('is the channel of an iPhone only', async () => {
+    expect(await getIapChannel()).toBeNull()
+    const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)')
+    try {
+      expect(await getIapChannel()).toBe(appStoreChannel)
+    } finally {
+      ua.mockRestore()
+    }
+  })
+
   it('asks on the payment sheet with the price; a confirmed purchase is queued with the receipt the store issued until it is finished', async () => {
     const paying = buy()
     await expect.poll(() => paySheet.charge).toEqual({ provider: 'appleiap', orderSn: '6 Dovrin币', label: '商品', fen: 600 })
