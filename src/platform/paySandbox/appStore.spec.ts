@@ -3,7 +3,7 @@ import { getIapChannel, sandbox, type IapFailure, type SandboxSettings } from '@
 import { tenant } from '@mock/tenant'
 import { dismissTopOverlay } from '../overlays/state'
 import { appStoreChannel, resetAppStore } from './appStore'
-import { paySheet } from './state'
+import { answerSheet, paySheet } from './state'
 
 const buy = (username = 'QV202406010930150042', productid = 'Z12') =>
   appStoreChannel.requestPayment({ productid, username, quantity: 1, manualFinishTransaction: true })
@@ -31,7 +31,6 @@ describe('the App Store sandbox', () => {
     const paying = buy()
     await expect.poll(() => paySheet.charge).toEqual({ provider: 'appleiap', orderSn: '6 Dovrin币', label: '商品', fen: 600 })
     expect(await queue()).toEqual([0])
-    const { answerSheet } = await import('./state')
     answerSheet(true)
     const bought = await paying
     const [purchase] = tenant().db.appStorePurchases
