@@ -13,6 +13,8 @@ import { seedFeedback } from './data/feedback'
 import { seedMyCourses } from './data/myCourses'
 import { seedCourseInfo } from './data/courseInfo'
 import { seedVip } from './data/vip'
+import { seedWallet } from './data/wallet'
+import { seedQirbo } from './data/qirbo'
 
 export function createDb() {
   return {
@@ -29,6 +31,8 @@ export function createDb() {
     ...seedMyCourses(),
     ...seedCourseInfo(),
     ...seedVip(),
+    ...seedWallet(),
+    ...seedQirbo(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -1,4 +1,4 @@
-// What the Mine tab counts beside the user record: coupons held and Qirbo contribution points.
+// What the Mine tab counts beside the user record: the coupons held (Qirbo points: ./qirbo).
 
 export interface MockCouponHistory {
   id: number
@@ -10,12 +10,6 @@ export interface MockCouponHistory {
   couponEntity: { id: number; name: string; amount: number; minAmount: number; type: number }
 }
 
-export interface MockContribution {
-  userId: number
-  name: string
-  num: number
-}
-
 export function seedMine() {
   const entity = (id: number, name: string, amount: number, minAmount: number) => ({ id, name, amount, minAmount, type: 1 })
   const couponHistories: MockCouponHistory[] = [
@@ -25,9 +19,5 @@ export function seedMine() {
     { id: 4, userId: 10001, status: '1', startTime: '2025-01-01 00:00:00', endTime: '2099-12-31 23:59:59', couponEntity: entity(1, '新人立减券', 10, 0) },
     { id: 5, userId: 10001, status: '2', startTime: '2024-01-01 00:00:00', endTime: '2024-06-30 23:59:59', couponEntity: entity(2, '满100减20', 20, 100) },
   ]
-  const contributions: MockContribution[] = [
-    { userId: 10001, name: '课程学习', num: 24 },
-    { userId: 10001, name: '公益活动', num: 12 },
-  ]
-  return { couponHistories, contributions }
+  return { couponHistories }
 }

@@ -1,5 +1,6 @@
 // Orders of the fake back end, and the payments prepared for them with a provider. An order becomes paid
 // only when the provider notifies a payment that matches one the back end prepared.
+import { walletOrders, type BookBuyConfig } from './wallet'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -17,6 +18,11 @@ export interface MockOrder {
   payProvider?: PayProvider
   /** The provider's own number of the payment. */
   transactionId?: string
+  orderId?: number
+  /** 1 WeChat Pay, 2 Alipay, 3 in-app purchase, 4 Dovrin币. */
+  paymentMethod?: number
+  /** For "point": the Dovrin币 package bought. */
+  bookBuyConfigEntity?: BookBuyConfig
 }
 
 /** A payment prepared with a provider for an order: a WeChat prepay order or a signed Alipay order string. */
@@ -40,6 +46,7 @@ export function seedOrders() {
     { orderSn: 'QV202405131845070003', userId: 10001, money: 0.1, status: 0, orderType: 'vip', createdAt: '2024-05-13 18:45:07' },
     { orderSn: 'QV202404280802110004', userId: 10001, money: 56, status: 1, orderType: 'order', createdAt: '2024-04-28 08:02:11', paidAt: '2024-04-28 08:03:40', payProvider: 'wxpay', transactionId: '4200002024042800000001' },
     { orderSn: 'QV202405140710330005', userId: 10002, money: 99, status: 0, orderType: 'order', createdAt: '2024-05-14 07:10:33' },
+    ...walletOrders(),
   ]
   return { orders, payIntents: [] as PayIntent[] }
 }

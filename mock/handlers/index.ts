@@ -16,6 +16,8 @@ import { visitorHandlers } from './visitor'
 import { myCourseHandlers } from './myCourses'
 import { courseInfoHandlers } from './courseInfo'
 import { vipHandlers } from './vip'
+import { walletHandlers } from './wallet'
+import { qirboHandlers } from './qirbo'
 
 export const handlers = [
   ...systemHandlers,
@@ -34,4 +36,6 @@ export const handlers = [
   ...myCourseHandlers,
   ...courseInfoHandlers,
   ...vipHandlers,
+  ...walletHandlers,
+  ...qirboHandlers,
 ]

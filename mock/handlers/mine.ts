@@ -1,4 +1,4 @@
-// The figures of the Mine tab that other areas own: coupons not yet used, Qirbo points, orders by status.
+// The figures of the Mine tab that other areas own: coupons not yet used, orders by status.
 import { endpoint, ok } from './util'
 
 export const mineHandlers = [
@@ -16,15 +16,6 @@ export const mineHandlers = [
           total: held.length,
         },
       })
-    },
-    { auth: true },
-  ),
-
-  ...endpoint(
-    'common/userContribution/getUserContribution',
-    ({ db, user }) => {
-      const list = db.contributions.filter((c) => c.userId === user!.id)
-      return ok({ list, total: list.reduce((sum, c) => sum + c.num, 0) })
     },
     { auth: true },
   ),

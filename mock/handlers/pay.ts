@@ -1,9 +1,10 @@
 // Payments: the merchant's side (prepay for WeChat Pay, the signed order string for Alipay, the providers'
 // notifies) and the little of the providers' own side that the browser's payment sandbox needs.
-import { endpoint, ok, fail, type Reply } from './util'
+import { endpoint, ok, fail, now, randomHex, type Reply } from './util'
 import type { Db } from '../db'
 import type { MockOrder, PayIntent } from '../data/orders'
 import { formatFen, toFen } from '../../src/common/money'
+import { creditRecharge } from './wallet'
 
 /** The app's short name; it selects the WeChat and Alipay credentials of that app. */
 const APP_NAME = 'qvrl'
@@ -11,23 +12,11 @@ const WX_APP_ID = 'wx5f2c8a1d3e4b6a70'
 const WX_MCH_ID = '1612345678'
 const ALIPAY_APP_ID = '2021004123456789'
 
-
-function randomHex(n: number): string {
-  let s = ''
-  while (s.length < n) s += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0')
-  return s.slice(0, n)
-}
-
 function randomSign(): string {
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
   let s = ''
   for (let i = 0; i < 344; i++) s += chars[Math.floor(Math.random() * chars.length)]
   return s.slice(0, 342) + '=='
-}
-
-function now(): string {
-  const d = new Date(Date.now() + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
 /** The signed-in user's unpaid order, or the reply that refuses it. */
@@ -53,6 +42,7 @@ function markPaid(db: Db, intent: PayIntent, transactionId: string): Reply {
   order.payProvider = intent.provider
   order.transactionId = transactionId
   intent.state = 'paid'
+  creditRecharge(db, order, intent.provider, transactionId)
   // Other payments prepared for the order can no longer go through.
   for (const p of db.payIntents) if (p.orderSn === intent.orderSn && p.state === 'open') p.state = 'paid'
   return ok()

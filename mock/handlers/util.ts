@@ -146,3 +146,15 @@ export function issueToken(db: Db, userId: number): string {
   db.sessions.set(token, userId)
   return token
 }
+
+/** The time now in the service's time zone (UTC+8), as the back end writes times. */
+export function now(): string {
+  const d = new Date(Date.now() + 8 * 3600_000)
+  return d.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function randomHex(n: number): string {
+  let s = ''
+  while (s.length < n) s += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0')
+  return s.slice(0, n)
+}

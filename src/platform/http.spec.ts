@@ -64,13 +64,16 @@ describe('request layer', () => {
     expect(body).toEqual({})
   })
 
-  it('rejects after the time-out with errMsg and the body sent, secrets masked', async () => {
+  it.each([
+    ['the configured time-out', undefined, 3000],
+    ['a time-out of its own', 15000, 15000],
+  ])('rejects after %s with errMsg and the body sent, secrets masked', async (_name, timeout, ms) => {
     mockServer.use(mswHttp.post('*/api/slow', () => delay('infinite')))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      const p = http.post('slow', { tel: '13800138000', password: 'abc12345', code: '123456' })
+      const p = http.request({ url: 'slow', method: 'POST', data: { tel: '13800138000', password: 'abc12345', code: '123456' }, timeout })
       const settled = p.catch((e: RequestFailure) => e)
-      await vi.advanceTimersByTimeAsync(2999)
+      await vi.advanceTimersByTimeAsync(ms - 1)
       let done = false
       void settled.then(() => (done = true))
       await Promise.resolve()

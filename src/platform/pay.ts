@@ -1,6 +1,5 @@
-// The phone's payment services: WeChat Pay, Alipay and the App Store's purchase channel.
-// In the browser the first two are a sandbox sheet, loaded on the first payment, and there is no App
-// Store channel.
+// The phone's payment services WeChat Pay and Alipay (the App Store's purchase channel is ./iap).
+// In the browser they are a sandbox sheet, loaded on the first payment.
 import { trace } from './trace'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -49,14 +48,4 @@ export async function requestPayment(opts: PaymentOptions): Promise<{ ok: boolea
   else opts.fail?.(res)
   opts.complete?.(res)
   return { ok, res }
-}
-
-export interface IapChannel {
-  id: string
-}
-
-/** The App Store's purchase channel; the browser has none. */
-export function getIapChannel(): Promise<IapChannel | null> {
-  trace('pay', 'getIapChannel')
-  return Promise.resolve(null)
 }

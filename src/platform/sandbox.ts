@@ -47,6 +47,13 @@ export interface SandboxSettings {
    * While it holds entries the picker asks nothing of the browser.
    */
   imagePicks?: PickedImage[][]
+  /**
+   * When set, the App Store answers each payment so, without its sheet: bought, cancelled, failed, left
+   * purchasing (never answered), deferred (waiting for approval) or restored.
+   */
+  iapAnswer?: 'confirm' | 'cancel' | 'fail' | 'purchasing' | 'deferred' | 'restored' | null
+  /** When set, the App Store's product information cannot be had. */
+  iapProductsFail?: boolean
   [key: string]: unknown
 }
 

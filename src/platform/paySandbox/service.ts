@@ -1,49 +1,15 @@
 // The browser's stand-in for the WeChat Pay and Alipay apps. It shows what is to be paid and asks
 // 确认支付 / 取消; a confirmed payment is reported to the back end the way the provider notifies a merchant,
 // then answered as the real service answers. The app itself never marks an order paid.
-import { httpConfig, joinUrl } from '../http'
 import { sandboxSettings } from '../sandbox'
 import { trace } from '../trace'
-import { addDismisser, addOverlay } from '../overlays/state'
-import type { PaymentOutcome, PaymentService, PayProvider } from '../pay'
-import { answerSheet, askBuyer, closeSheet, paySheet, yuan, type PayCharge } from './state'
-import PaySheet from './PaySheet.vue'
-
-const TIMEOUT = 5000
-
-function failure(reason: string): PaymentOutcome {
-  return { errMsg: `requestPayment:fail ${reason}` }
-}
-
-/** A request to the provider's side of the fake back end; it carries no user token. */
-async function providerPost(path: string, body: Record<string, unknown>): Promise<{ code?: unknown; message?: string; [k: string]: unknown }> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TIMEOUT)
-  try {
-    const res = await fetch(joinUrl(httpConfig().baseUrl, path), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    })
-    const reply = (await res.json()) as unknown
-    if (!reply || typeof reply !== 'object') throw new Error('invalid reply')
-    return reply as { code?: unknown; message?: string }
-  } catch {
-    throw failure('网络异常，请稍后再试')
-  } finally {
-    clearTimeout(timer)
-  }
-}
+import type { PaymentService, PayProvider } from '../pay'
+import { closeSheet, yuan, type PayCharge } from './state'
+import { askOnSheet } from './sheet'
+import { failure, providerPost, randomDigits } from './provider'
 
 interface PreparedCharge extends PayCharge {
   notify: { path: string; body: Record<string, unknown> }
-}
-
-function randomDigits(n: number): string {
-  let s = ''
-  while (s.length < n) s += Math.floor(Math.random() * 1e9).toString().padStart(9, '0')
-  return s.slice(0, n)
 }
 
 /** WeChat: the app hands over the prepay order's request; the provider checks it and knows the amount. */
@@ -104,13 +70,6 @@ function alipayCharge(orderInfo: unknown): PreparedCharge {
 
 let inProgress = false
 
-function askOrAnswer(charge: PayCharge): Promise<boolean> {
-  const preset = sandboxSettings.payAnswer
-  if (preset) return Promise.resolve(preset === 'confirm')
-  addOverlay('paySheet', PaySheet)
-  return askBuyer(charge)
-}
-
 export const paySandbox: PaymentService = async (provider: PayProvider, orderInfo: unknown) => {
   if (inProgress) throw failure('正在支付中')
   inProgress = true
@@ -118,7 +77,7 @@ export const paySandbox: PaymentService = async (provider: PayProvider, orderInf
     const charge = provider === 'wxpay' ? await wechatCharge(orderInfo) : alipayCharge(orderInfo)
     const what = { provider, orderSn: charge.orderSn, amount: yuan(charge.fen) }
     trace('pay', 'sheet', what)
-    if (!(await askOrAnswer({ provider, orderSn: charge.orderSn, fen: charge.fen }))) {
+    if (!(await askOnSheet({ provider, orderSn: charge.orderSn, fen: charge.fen }, sandboxSettings.payAnswer))) {
       trace('pay', 'canceled', what)
       throw failure('User canceled')
     }
@@ -134,10 +93,3 @@ export const paySandbox: PaymentService = async (provider: PayProvider, orderInf
     inProgress = false
   }
 }
-
-// The back key closes the sheet as a cancel; while the payment is on its way it only stays.
-addDismisser(() => {
-  if (!paySheet.charge) return false
-  answerSheet(false)
-  return true
-})

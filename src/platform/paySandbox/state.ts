@@ -2,9 +2,15 @@
 import { reactive } from 'vue'
 import type { PayProvider } from '../pay'
 
+/** Who the sheet asks for: WeChat Pay, Alipay or the App Store. */
+export type SheetProvider = PayProvider | 'appleiap'
+
 export interface PayCharge {
-  provider: PayProvider
+  provider: SheetProvider
+  /** The order number; for the App Store, the product's name. */
   orderSn: string
+  /** What the sheet calls `orderSn`; "订单编号" unless told. */
+  label?: string
   /** The amount, in fen. */
   fen: number
 }
@@ -41,7 +47,7 @@ export function closeSheet(): void {
   paySheet.busy = false
 }
 
-export const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+export const PROVIDER_NAMES: Record<SheetProvider, string> = { wxpay: '微信支付', alipay: '支付宝', appleiap: 'App Store' }
 
 /** Whole fen as yuan with two decimals, as the providers show and report an amount. */
 export function yuan(fen: number): string {
