@@ -3,7 +3,6 @@
 // browser's purchase sandbox needs. A recharge is credited once per payment, however often it is asked.
 import { endpoint, fail, now, ok, randomHex, type Reply } from './util'
 import { nextId, type Db } from '../db'
-import { userRecord } from '../data/users'
 import type { MockOrder } from '../data/orders'
 import type { AppStorePurchase, BookBuyConfig, MockBalanceRecord, WalletCredit } from '../data/wallet'
 
@@ -176,13 +175,6 @@ export const walletHandlers = [
     db.appStorePurchases.push({ transactionId, productId, applicationUsername: String(body.applicationUsername ?? ''), receipt, purchasedAt })
     return ok({ transactionIdentifier: transactionId, transactionReceipt: receipt, transactionDate: purchasedAt })
   }),
-
-  // The user record by id: only the signed-in user's own.
-  ...endpoint(
-    'book/user/info/:id',
-    ({ params, user }) => (params.id === String(user!.id) ? ok({ user: userRecord(user!) }) : fail(403, '无权查看该用户')),
-    { auth: true },
-  ),
 
   ...endpoint(
     'common/transactionDetails/getTransactionDetailsList',
