@@ -1,4 +1,5 @@
-// Accounts: area codes, one-time codes, the logins, the password reset, the user summary and the VIPs held.
+// Accounts: area codes, one-time codes, the logins, the password reset, the user summary and record, and the
+// VIPs held.
 import { endpoint, fail, issueToken, ok } from './util'
 import { nextId, type Db } from '../db'
 import { userRecord, type MockUser } from '../data/users'
@@ -127,6 +128,13 @@ export const accountHandlers = [
           userVip: user!.vips[0] ?? null,
         },
       }),
+    { auth: true },
+  ),
+
+  // The user record of an id: only the signed-in user's own.
+  ...endpoint(
+    'book/user/info/:id',
+    ({ user, params }) => (String(user!.id) === params.id ? ok({ user: userRecord(user!) }) : fail(403, '无权查看该用户')),
     { auth: true },
   ),
 

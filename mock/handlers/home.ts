@@ -1,27 +1,9 @@
 // The Home tab: market lists, notices and the advertisements of its pop-up. They are for signed-in users
 // (the visitor page has endpoints of its own under visitor/).
-import { endpoint, fail, ok } from './util'
+import { endpoint, fail, ok, paged } from './util'
 import { courseRecord } from './courses'
 import type { Db } from '../db'
 import type { MockNotice } from '../data/home'
-
-function whole(v: unknown, fallback: number, max = 100): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
-/** One page of a list in the back end's paging record. */
-function paged<T>(all: T[], body: Record<string, unknown>) {
-  const page = whole(body.page, 1, 10_000)
-  const limit = whole(body.limit, 10)
-  return {
-    records: all.slice((page - 1) * limit, page * limit),
-    total: all.length,
-    size: limit,
-    current: page,
-    pages: Math.ceil(all.length / limit),
-  }
-}
 
 function market(db: Db, id: unknown, kind: 'product' | 'course') {
   return db.markets.find((m) => m.id === Number(id) && m.kind === kind)
