@@ -9,8 +9,11 @@ function market(db: Db, id: unknown, kind: 'product' | 'course') {
   return db.markets.find((m) => m.id === Number(id) && m.kind === kind)
 }
 
-/** A notice as the back end hands it out; a web page's path becomes a full address of this server. */
-function noticeRecord(n: MockNotice, request: Request) {
+/**
+ * A notice as the back end hands it out (also a public-welfare article, which has its shape); a web page's
+ * path becomes a full address of this server.
+ */
+export function noticeRecord(n: Pick<MockNotice, 'id' | 'title' | 'type' | 'content' | 'url' | 'createTime'>, request: Request) {
   return {
     id: n.id,
     title: n.title,

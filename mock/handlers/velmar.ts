@@ -1,20 +1,8 @@
 // The Velmar public-welfare tab: its products and articles by page, and one article in full.
 import { endpoint, fail, ok, paged } from './util'
-import type { MockWelfareArticle } from '../data/velmar'
+import { noticeRecord } from './home'
 
 const AUTH = { auth: true }
-
-/** An article as the back end hands it out, in the shape of a notice; a web page's path becomes a full address. */
-function articleRecord(a: MockWelfareArticle, request: Request) {
-  return {
-    id: a.id,
-    title: a.title,
-    type: a.type,
-    content: a.content,
-    url: a.url ? new URL(a.url, request.url).href : '',
-    createTime: a.createTime,
-  }
-}
 
 export const velmarHandlers = [
   ...endpoint('common/velmarWelfare/getVelmarWelfareProductList', ({ db, body }) => {
@@ -23,12 +11,12 @@ export const velmarHandlers = [
   }, AUTH),
 
   ...endpoint('common/velmarWelfare/getVelmarWelfareArticleList', ({ db, body, request }) => {
-    const list = db.velmarArticles.filter((a) => a.status === 1).map((a) => articleRecord(a, request))
+    const list = db.velmarArticles.filter((a) => a.status === 1).map((a) => noticeRecord(a, request))
     return ok({ page: paged(list, body) })
   }, AUTH),
 
   ...endpoint('common/velmarWelfare/getVelmarWelfareArticleDetail', ({ db, body, request }) => {
     const a = db.velmarArticles.find((x) => String(x.id) === String(body.id) && x.status === 1)
-    return a ? ok({ result: articleRecord(a, request) }) : fail(404, '文章不存在')
+    return a ? ok({ result: noticeRecord(a, request) }) : fail(404, '文章不存在')
   }, AUTH),
 ]

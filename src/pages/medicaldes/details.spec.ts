@@ -1,47 +1,27 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
-import PlatformRoot from '@/platform/PlatformRoot.vue'
-import { configureRouter, navigateTo, resetRouter } from '@/platform/router'
-import { resetApp, setForeground } from '@/platform/app'
-import { sandbox, type PageDef } from '@/platform'
-import { tabBar } from '@/pages'
-import { pinia } from '@/store'
-import { registerGlobalComponents } from '@/globalComponents'
+import { setForeground } from '@/platform/app'
+import { sandbox } from '@/platform'
 import { tenant } from '@mock/tenant'
 import { signIn } from '@/test/signIn'
+import { closePages, openPage, resetPages, testPage } from '@/test/openPage'
 import { mockServer, TEST_API } from '@/test/setup'
 
 const ARTICLE = 'pages/medicaldes/xueshugongxianDetail'
 const EXPERT = 'pages/medicaldes/medicaldesDetail'
 const RECORD = 'pages/medicaldes/recordDetail'
 
-const page = (path: string, component: PageDef['component']): PageDef => ({ path, title: path, style: { navigationStyle: 'custom' }, component })
+const PAGES = [
+  testPage(ARTICLE, () => import('./xueshugongxianDetail.vue')),
+  testPage(EXPERT, () => import('./medicaldesDetail.vue')),
+  testPage(RECORD, () => import('./recordDetail.vue')),
+]
 
-let wrapper: VueWrapper | null = null
 let route = ''
-
 async function open(to: string, id: number | string) {
   route = to
-  configureRouter(
-    [
-      page('entry', async () => defineComponent({ render: () => null })),
-      page(ARTICLE, () => import('./xueshugongxianDetail.vue')),
-      page(EXPERT, () => import('./medicaldesDetail.vue')),
-      page(RECORD, () => import('./recordDetail.vue')),
-    ],
-    tabBar,
-  )
-  wrapper = mount(PlatformRoot, {
-    props: { app: defineComponent({ render: () => null }) },
-    global: { plugins: [pinia, { install: registerGlobalComponents }] },
-    attachTo: document.body,
-  })
-  await vi.waitFor(() => expect(document.querySelector('[data-route="entry"]')).not.toBeNull())
-  await navigateTo(`/${to}?id=${encodeURIComponent(String(id))}`)
+  await openPage(PAGES, `/${to}?id=${encodeURIComponent(String(id))}`)
 }
 
 const view = () => document.querySelector(`[data-route="${route}"]`)!
@@ -68,17 +48,10 @@ function expectHarmless() {
 }
 
 beforeEach(() => {
-  // the overlays (the image preview) are drawn into the app's root
-  if (!document.getElementById('app')) document.body.insertAdjacentHTML('beforeend', '<div id="app"></div>')
-  resetRouter()
-  resetApp()
-  setActivePinia(pinia)
+  resetPages()
   signIn()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+afterEach(closePages)
 
 describe('heritage detail', () => {
   it('shows an expert: three pictures in the carousel, name, city and introduction', async () => {
