@@ -7,15 +7,19 @@ import { tenant } from '@mock/tenant'
 import { signIn } from '@/test/signIn'
 import { closePages, openPage, resetPages, testPage } from '@/test/openPage'
 import { mockServer, TEST_API } from '@/test/setup'
+import ArticlePage from './xueshugongxianDetail.vue'
+import ExpertPage from './medicaldesDetail.vue'
+import RecordPage from './recordDetail.vue'
 
 const ARTICLE = 'pages/medicaldes/xueshugongxianDetail'
 const EXPERT = 'pages/medicaldes/medicaldesDetail'
 const RECORD = 'pages/medicaldes/recordDetail'
 
+// loaded with the test file, not inside the first test's time
 const PAGES = [
-  testPage(ARTICLE, () => import('./xueshugongxianDetail.vue')),
-  testPage(EXPERT, () => import('./medicaldesDetail.vue')),
-  testPage(RECORD, () => import('./recordDetail.vue')),
+  testPage(ARTICLE, async () => ArticlePage),
+  testPage(EXPERT, async () => ExpertPage),
+  testPage(RECORD, async () => RecordPage),
 ]
 
 let route = ''
