@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import type { VideoContext } from '@/platform'
+import type { VideoContext } from '@/platform/media/nativeVideo'
 import { PAUSED, PLAYING, WAITING, progressWidth, useBarePlayer } from './barePlayer'
 
 function fakeVideo(refuse = false) {

@@ -2,7 +2,7 @@
 // pauses, and a thin progress line. It plays while the store's `videoPlayId` names its key and stops (back
 // at the start) while it names another.
 import { onScopeDispose, ref, watch } from 'vue'
-import type { VideoContext, VideoTimeUpdate } from '@/platform'
+import type { VideoContext, VideoTimeUpdate } from '@/platform/media/nativeVideo'
 
 export const PAUSED = 1000
 export const PLAYING = 2000
