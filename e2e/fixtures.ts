@@ -136,19 +136,20 @@ export async function expectTop(page: Page, route: string) {
 /**
  * Starts the app as a returning user (guide passed), signed in as a user of the data set unless told not,
  * and waits until the Home tab has loaded its sections. The Home pop-up's advertisements are switched off
- * unless `ads` is set, so that the pop-up does not cover what a journey taps.
+ * unless `ads` is set, so that the pop-up does not cover what a journey taps. `userInfo` adds fields to the
+ * stored user record.
  */
 export async function openAsReturningUser(
   page: Page,
   mock: Mock,
-  opts: { userId?: number; signedIn?: boolean; ads?: boolean } = {},
+  opts: { userId?: number; signedIn?: boolean; ads?: boolean; userInfo?: Record<string, unknown> } = {},
 ) {
   const values: Record<string, unknown> = { guidePages: 2 }
   let session: { token: string; userInfo: Record<string, unknown> } | null = null
   if (opts.signedIn !== false) {
     session = await mock.session(opts.userId)
     values.token = session.token
-    values.userInfo = { ...session.userInfo, token: session.token }
+    values.userInfo = { ...session.userInfo, token: session.token, ...opts.userInfo }
   }
   if (!opts.ads) await mock.patch('mainAds', { position: 2 }, { status: 0 })
   await presetStorage(page, values)

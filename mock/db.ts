@@ -10,6 +10,7 @@ import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
 import { seedVelmar } from './data/velmar'
 import { seedHeritage } from './data/heritage'
+import { seedBooks } from './data/books'
 
 export function createDb() {
   return {
@@ -23,6 +24,7 @@ export function createDb() {
     ...seedMine(),
     ...seedVelmar(),
     ...seedHeritage(),
+    ...seedBooks(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -73,6 +73,11 @@ app.get('/media/vod/:name', (req, res, next) => {
   if (!file) return next()
   res.sendFile(path.join(here, 'media', file), { acceptRanges: true, maxAge: 0 })
 })
+// The object storage's snapshot of a video's first frame: one picture stands for every video here.
+app.get('/media/:name', (req, res, next) => {
+  if (!String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot')) return next()
+  res.sendFile(path.join(here, 'public', 'mock', 'video-snapshot.svg'), { maxAge: 0 })
+})
 app.use('/media', express.static(path.join(here, 'media'), { acceptRanges: true, maxAge: 0 }))
 app.use('/mock', express.static(path.join(here, 'public', 'mock')))
 app.use('/h5', express.static(path.join(here, 'public', 'h5')))

@@ -121,10 +121,18 @@ describe('launch', () => {
     expect(sandbox.calls('pay', 'getIapChannel')).toHaveLength(1)
   })
 
-  it('leaves playFlag true in the stored record when the app ends', async () => {
+  it('leaves playFlag true in the stored record when the app ends, and false again at the next launch', async () => {
     setStorageSync('userInfo', { id: 1, token: 'tk', playFlag: false })
     await launchApp()
     destroyApp()
     expect(getStorageSync('userInfo')).toEqual({ id: 1, token: 'tk', playFlag: true })
+
+    wrapper?.unmount()
+    resetRouter()
+    resetApp()
+    sessionStore().$reset()
+    await launchApp()
+    expect(sessionStore().userInfo.playFlag).toBe(false)
+    expect(getStorageSync('userInfo')).toEqual({ id: 1, token: 'tk', playFlag: false })
   })
 })

@@ -47,6 +47,8 @@ export function launch(): void {
     setGlobal('statusBarHeight', info.statusBarHeight)
   })
   store.setCacheData()
+  // Nothing plays at launch, whatever the record kept from the last run says.
+  if (store.userInfo.playFlag) store.setUserInfo({ playFlag: false })
   if (store.userInfo.token) initSignedInClient()
 }
 

@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_PELLMOOR_APPSTORE_ID?: string
   readonly VITE_APP_MARKET_URL?: string
   readonly VITE_VOD_SIM_MEDIA_URL?: string
+  readonly VITE_APP_LOGO_URL?: string
 }
 
 interface ImportMeta {

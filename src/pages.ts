@@ -22,6 +22,9 @@ const APP_PAGE_WINDOW: PageStyle = {
   backgroundColor: '#EDF6F5',
 }
 
+/** The window of the full-screen lesson pages and their relay page: black, without scrolling. */
+const FULL_SCREEN_WINDOW: Partial<PageStyle> = { backgroundColor: '#000', scrollDisabled: true }
+
 function page(path: string, title: string, component: PageComponentLoader, style: Partial<PageStyle> = {}): PageDef {
   return { path, title, component, style: { ...APP_PAGE_WINDOW, ...style } }
 }
@@ -36,10 +39,10 @@ export const pages: PageDef[] = [
   page('pages/VelmarPublicWelfare/index/index', 'Velmar公益', () => import('./pages/VelmarPublicWelfare/index/index.vue'), { quits: true }),
   page('pages/advertisement/index/detail', '详情', () => import('./pages/advertisement/index/detail.vue')),
   page('pages/user/login/login', '登录', () => import('./pages/user/login/login.vue')),
-  page('pages/curriculum/order/curriculum/videoDetail', '视频信息详情', () => import('./pages/curriculum/order/curriculum/videoDetail.vue')),
-  page('pages/curriculum/order/curriculum/videoDetailOss', '视频信息详情1', () => import('./pages/curriculum/order/curriculum/videoDetailOss.vue')),
+  page('pages/curriculum/order/curriculum/videoDetail', '视频信息详情', () => import('./pages/curriculum/order/curriculum/videoDetail.vue'), FULL_SCREEN_WINDOW),
+  page('pages/curriculum/order/curriculum/videoDetailOss', '视频信息详情1', () => import('./pages/curriculum/order/curriculum/videoDetailOss.vue'), FULL_SCREEN_WINDOW),
   page('pages/curriculum/order/curriculum/to', '中间页面', () => import('./pages/curriculum/order/curriculum/to.vue')),
-  page('pages/curriculum/order/curriculum/back', '中间返回页面', () => import('./pages/curriculum/order/curriculum/back.vue')),
+  page('pages/curriculum/order/curriculum/back', '中间返回页面', () => import('./pages/curriculum/order/curriculum/back.vue'), FULL_SCREEN_WINDOW),
   page('pages/bookShop/orderList', '我的订单', () => import('./pages/bookShop/orderList.vue'), { quits: true }),
   page('pages/bookShop/orderLCont', '我的订单详情', () => import('./pages/bookShop/orderLCont.vue')),
   page('pages/goods/order/index', '确认订单', () => import('./pages/goods/order/index.vue')),

@@ -11,6 +11,7 @@ import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
 import { velmarHandlers } from './velmar'
 import { heritageHandlers } from './heritage'
+import { bookHandlers } from './books'
 
 export const handlers = [
   ...systemHandlers,
@@ -24,4 +25,5 @@ export const handlers = [
   ...mineHandlers,
   ...velmarHandlers,
   ...heritageHandlers,
+  ...bookHandlers,
 ]

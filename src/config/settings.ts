@@ -56,6 +56,8 @@ export const settings = Object.freeze({
   }),
   /** The app market's web page of a package; the package id goes into its query key `pkgname`. */
   appMarketUrl: absolute(env.VITE_APP_MARKET_URL || '/h5/market.html'),
+  /** The app's logo, the cover that the system's media controls show for the background audio. */
+  appLogoUrl: absolute(env.VITE_APP_LOGO_URL || 'static/logo.svg'),
   /** Where the local player finds the media of a video-on-demand id ("{vid}" stands for the id). */
   vodSimMediaUrl: absolute(env.VITE_VOD_SIM_MEDIA_URL || '/media/vod/{vid}.webm').replace('%7Bvid%7D', '{vid}'),
 })

@@ -8,7 +8,7 @@ import HarnessPanel from './HarnessPanel.vue'
 import { panel } from './panel'
 
 export { commonJS }
-export { openLayoutPage } from './layoutPage'
+export { openLayoutPage, openMusicHost } from './layoutPage'
 
 /** Every payResult the payment callbacks heard, in order. */
 export const results: PayResult[] = []
@@ -40,4 +40,9 @@ export function showRichDetail(detailInfo: RichDetailInfo): void {
 export function closePanel(): void {
   removeOverlay('testHarness')
   panel.detailInfo = null
+}
+
+/** The music host page hands its mini audio player a new play list, as a host page does. */
+export function handPlayList(myList: unknown[]): void {
+  panel.playData = { myList }
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import type { VideoContext } from '@/platform/media/nativeVideo'
-import { PAUSED, PLAYING, WAITING, progressWidth, useBarePlayer } from './barePlayer'
+import { PAUSED, PLAYING, WAITING, progressWidth, useBarePlayer, type VideoControls } from './barePlayer'
 
 function fakeVideo(refuse = false) {
   const calls: string[] = []
-  const video: VideoContext = {
+  const video: VideoControls = {
     play: () => {
       calls.push('play')
-      return refuse ? Promise.reject(new DOMException('no gesture', 'NotAllowedError')) : Promise.resolve()
+      return Promise.resolve(!refuse)
     },
     pause: () => void calls.push('pause'),
     seek: (s) => void calls.push(`seek ${s}`),

@@ -2,7 +2,14 @@
 // pauses, and a thin progress line. It plays while the store's `videoPlayId` names its key and stops (back
 // at the start) while it names another.
 import { onScopeDispose, ref, watch } from 'vue'
-import type { VideoContext, VideoTimeUpdate } from '@/platform/media/nativeVideo'
+
+/** What the page's video element offers the player. */
+export interface VideoControls {
+  /** Resolves false when the browser refuses to play. */
+  play(): Promise<boolean>
+  pause(): void
+  seek(seconds: number): void
+}
 
 export const PAUSED = 1000
 export const PLAYING = 2000
@@ -18,7 +25,7 @@ export function progressWidth(currentTime: number, duration: number): number {
   return Math.min(LINE, Math.max(0, (currentTime / duration) * LINE))
 }
 
-export function useBarePlayer(video: VideoContext, playId: () => string, key = '') {
+export function useBarePlayer(video: VideoControls, playId: () => string, key = '') {
   const state = ref<PlayState>(PAUSED)
   const schedule = ref(0)
   const duration = ref(0)
@@ -37,8 +44,8 @@ export function useBarePlayer(video: VideoContext, playId: () => string, key = '
   function play() {
     state.value = PLAYING
     // a play the browser refuses leaves the video paused: show it so
-    video.play().catch(() => {
-      if (state.value === PLAYING) state.value = PAUSED
+    void video.play().then((playing) => {
+      if (!playing && state.value === PLAYING) state.value = PAUSED
     })
   }
 
@@ -64,7 +71,7 @@ export function useBarePlayer(video: VideoContext, playId: () => string, key = '
     }
   })
 
-  function onTimeUpdate(e: VideoTimeUpdate) {
+  function onTimeUpdate(e: { currentTime: number; duration: number }) {
     duration.value = e.duration
     if (!progressDrag.value) schedule.value = progressWidth(e.currentTime, e.duration)
   }

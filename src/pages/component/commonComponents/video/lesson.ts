@@ -1,6 +1,6 @@
 // The records and rules of lesson playback: how a lesson is played, where it resumes, when its position
 // is saved, and the local resume list.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, http, setStorageSync } from '@/platform'
 import { timeText as playerTimeText } from '@/platform/media/vod/html5Player'
 
 /** A lesson video as "sociology/course/checkVideo" answers it. */
@@ -98,9 +98,26 @@ export function positionToSave(trigger: SaveTrigger, videoId: unknown, currentTi
   return currentTime
 }
 
+/** Sends a lesson's position to the back end; nothing waits for it, and its reply is not looked at. */
+export function sendPosition(body: { videoId: unknown; position: number; loadAnimate?: 'none' }): void {
+  http
+    .request({
+      url: 'sociology/course/saveCoursePosition',
+      method: 'POST',
+      header: { 'Content-Type': 'application/json' },
+      data: body,
+    })
+    .catch(() => {})
+}
+
 /** The local resume list; anything unreadable counts as empty. */
 export function readVideoOssList(): VideoOssEntry[] {
-  let value = getStorageSync<unknown>(VIDEO_OSS_LIST)
+  return readResumeList(VIDEO_OSS_LIST)
+}
+
+/** A resume list stored as JSON text under a key; anything unreadable counts as empty. */
+export function readResumeList(key: string): VideoOssEntry[] {
+  let value = getStorageSync<unknown>(key)
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value)

@@ -1,10 +1,11 @@
 // The page-logic side of a lesson panel's position: the last reported second, the local resume list and
 // the saves to the back end (every whole minute, at the end, and when the panel goes).
 import { onBeforeUnmount, ref } from 'vue'
-import { http, lockOrientation } from '@/platform'
+import { lockOrientation } from '@/platform'
 import {
   positionToSave,
   readVideoOssList,
+  sendPosition,
   upsertEntry,
   writeVideoOssList,
   type SaveTrigger,
@@ -19,15 +20,7 @@ export function usePosition(videoData: () => VideoData, onDestroy?: () => void) 
   function save(trigger: SaveTrigger): void {
     const id = videoData().id
     const position = positionToSave(trigger, id, currentTime.value)
-    if (position === null) return
-    http
-      .request({
-        url: 'sociology/course/saveCoursePosition',
-        method: 'POST',
-        header: { 'Content-Type': 'application/json' },
-        data: { videoId: id, position, loadAnimate: 'none' },
-      })
-      .catch(() => {})
+    if (position !== null) sendPosition({ videoId: id, position, loadAnimate: 'none' })
   }
 
   function recordTime(second: unknown): void {
