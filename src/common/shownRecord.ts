@@ -2,7 +2,7 @@
 // replaces whole with each successful reply's `result`. A refused or failed fetch changes nothing and says
 // nothing: before the first success the record is empty.
 import { shallowRef } from 'vue'
-import { onLoad, onShow, type ApiReply, type PageQuery } from '@/platform'
+import { http, onLoad, onShow, type ApiReply, type PageQuery } from '@/platform'
 
 export function useShownRecord<T extends Record<string, unknown>>(fetch: (query: PageQuery) => Promise<ApiReply<{ result?: unknown }>>) {
   const record = shallowRef<Partial<T>>({})
@@ -18,3 +18,7 @@ export function useShownRecord<T extends Record<string, unknown>>(fetch: (query:
   })
   return record
 }
+
+/** The fetch of a record whose id follows the "=" of its endpoint: POST with the query's `id`, body {}. */
+export const byIdInPath = (endpoint: string) => (query: PageQuery) =>
+  http.post<{ result?: unknown }>(endpoint + encodeURIComponent(query.id ?? ''), {})

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setForeground } from '@/platform/app'
 import { sandbox } from '@/platform'
@@ -10,6 +11,7 @@ import { mockServer, TEST_API } from '@/test/setup'
 import ArticlePage from './xueshugongxianDetail.vue'
 import ExpertPage from './medicaldesDetail.vue'
 import RecordPage from './recordDetail.vue'
+import HeritageDetail from './HeritageDetail.vue'
 
 const ARTICLE = 'pages/medicaldes/xueshugongxianDetail'
 const EXPERT = 'pages/medicaldes/medicaldesDetail'
@@ -30,8 +32,8 @@ async function open(to: string, id: number | string) {
 
 const view = () => document.querySelector(`[data-route="${route}"]`)!
 const text = (sel: string) => view().querySelector(sel)?.textContent?.trim() ?? null
-const sections = () => [...view().querySelectorAll('.detail-section__title')].map((h) => h.textContent?.trim())
-const slides = () => view().querySelectorAll('.van-swipe-item').length
+const sections = () => [...view().querySelectorAll('.heritage-detail__part-title')].map((h) => h.textContent?.trim())
+const slides = () => view().querySelectorAll('.heritage-detail__picture').length
 const asked = () => tenant().log.map((r) => [r.path, r.query.id, r.body])
 const title = () => vi.waitFor(() => expect(text('.nav-bar__title')).not.toBe(''))
 
@@ -65,9 +67,9 @@ describe('heritage detail', () => {
     expect(text('.nav-bar__title')).toBe('沈知远')
     await vi.waitFor(() => expect(slides()).toBe(3))
     expect(sections()).toEqual(['姓名', '城市', '详细介绍'])
-    expect(text('.detail-section:nth-of-type(2) .qv-rich-text')).toBe('四川 · 成都')
+    expect(text('.heritage-detail__part:nth-of-type(2) .qv-rich-text')).toBe('四川 · 成都')
 
-    view().querySelector<HTMLElement>('.van-swipe-item')!.click()
+    view().querySelector<HTMLElement>('.heritage-detail__picture')!.click()
     expect(sandbox.calls('device', 'previewImage')).toEqual([{ urls: ['http://127.0.0.1:5391/mock/heritage/expert-1.svg'], current: 0 }])
   })
 
@@ -145,5 +147,28 @@ describe('academic contribution detail', () => {
     await vi.waitFor(() => expect(text('.nav-bar__title')).toBe('外链'))
     expect(view().querySelector('iframe')).toBeNull()
     expectHarmless()
+  })
+})
+
+describe('the pictures of a heritage record', () => {
+  it('turn by themselves every 5 s, circling back to the first, with a dot for each', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(HeritageDetail, { props: { title: '某', images: ['a.svg', 'b.svg', 'c.svg'], parts: [] }, attachTo: document.body })
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      const on = () => w.findAll('.heritage-detail__dots i').findIndex((d) => d.classes('is-on'))
+      expect(w.findAll('.heritage-detail__dots i')).toHaveLength(3)
+      expect(on()).toBe(0)
+      await vi.advanceTimersByTimeAsync(4999)
+      expect(on()).toBe(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(on()).toBe(1)
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(on()).toBe(0)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

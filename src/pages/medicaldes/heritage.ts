@@ -2,7 +2,7 @@
 // browser's state. No request shows a message or is tried again: a failure empties what it would have
 // filled. Of several requests for the same place, only the latest one writes.
 import { ref, shallowRef } from 'vue'
-import { http, previewImage, type PageQuery } from '@/platform'
+import { http, previewImage } from '@/platform'
 import { sessionStore } from '@/store'
 
 /** `heritageType`: a sub-category; its `dictType` is the type of its rows. */
@@ -146,10 +146,6 @@ export function rowsOf(tab: number, d: string): Promise<HeritageRow[]> {
 export function monographsOf(d: string): Promise<Monograph[]> {
   return rows('book/medicaldes/bookListByType?type=' + q(d), { ...WHOLE, page: 1 }, listOf<Monograph>)
 }
-
-/** The detail request of a record kind: POST to its endpoint with the query's `id` after the "=", body {}. */
-export const detailRequest = (endpoint: string) => (query: PageQuery) =>
-  http.post<{ result?: unknown }>(endpoint + q(query.id ?? ''), {})
 
 /** How the list area draws the rows of a tab and sub-category (by its position). */
 export type RowsView = 'articles' | 'monographs' | 'experts' | 'videos' | 'emblems'

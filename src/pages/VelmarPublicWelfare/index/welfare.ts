@@ -27,11 +27,12 @@ interface PageReply {
 }
 
 /** A page the back end refused; it may still say how many rows there are. */
-class RefusedPage extends Error {
-  constructor(readonly total: number | null) {
-    super('page refused')
-  }
+interface RefusedPage {
+  refused: true
+  total: number | null
 }
+const refused = (total: number | null): RefusedPage => ({ refused: true, total })
+const isRefused = (e: unknown): e is RefusedPage => (e as RefusedPage | null)?.refused === true
 
 const totalOf = (v: unknown): number | null => {
   const n = Number(v)
@@ -48,8 +49,8 @@ export function useWelfareList<T extends Record<string, unknown>>(url: string, k
     fetch: async (page) => {
       const res = await http.post<PageReply>(url, { page, limit: LIMIT, total })
       const p = res.page
-      if (!p || typeof p !== 'object') throw new RefusedPage(null)
-      if (res.code !== 0) throw new RefusedPage(totalOf(p.total))
+      if (!p || typeof p !== 'object') throw refused(null)
+      if (res.code !== 0) throw refused(totalOf(p.total))
       return { records: Array.isArray(p.records) ? (p.records as T[]) : [], total: totalOf(p.total) ?? total }
     },
     onPage: (state) => {
@@ -57,7 +58,7 @@ export function useWelfareList<T extends Record<string, unknown>>(url: string, k
       list.value = state.rows
     },
     onFail: (_page, err) => {
-      if (err instanceof RefusedPage && err.total !== null) total = err.total
+      if (isRefused(err) && err.total !== null) total = err.total
     },
   })
 
