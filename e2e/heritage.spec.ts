@@ -2,6 +2,7 @@
 // rows, the monograph list, the three detail kinds with their back-end HTML made harmless, and a video.
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
+import { fingerSwipeX } from './touch'
 
 const BROWSER = 'pages/medicaldes/medicaldes'
 const MONOGRAPHS = 'pages/medicaldes/zhuanzhuchuban'
@@ -113,6 +114,12 @@ test.describe('heritage browser', () => {
     await expect(detail.locator('.heritage-detail__picture')).toHaveCount(3)
     await expect(detail.locator('.heritage-detail__dots i')).toHaveCount(3)
     await expect(detail.locator('.heritage-detail__part-title')).toHaveText(['姓名', '城市', '详细介绍'])
+    // a finger turns the pictures; the last one turns back to the first
+    const dots = detail.locator('.heritage-detail__dots i')
+    await fingerSwipeX(page, detail.locator('.heritage-detail__pictures'), 200)
+    await expect(dots.nth(2)).toHaveClass(/is-on/)
+    await fingerSwipeX(page, detail.locator('.heritage-detail__pictures'), -200)
+    await expect(dots.nth(0)).toHaveClass(/is-on/)
     await detail.locator('.heritage-detail__picture').first().tap()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     expect(await sandboxCalls(page, 'device', 'previewImage')).toEqual([

@@ -26,3 +26,17 @@ export async function swipeToEnd(page: Page, area: Locator) {
     await fingerScroll(page, area, Math.min(left + 40, box.height * 0.8))
   }
 }
+
+/** Drags a finger across an area, `dx` pixels to the right (negative: to the left). */
+export async function fingerSwipeX(page: Page, area: Locator, dx: number) {
+  const box = (await area.boundingBox())!
+  const y = Math.round(box.y + box.height / 2)
+  const from = Math.round(box.x + box.width / 2 - dx / 2)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + (dx * i) / 10), y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
