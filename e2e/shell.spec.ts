@@ -161,12 +161,12 @@ test.describe('navigation', () => {
     await openAsReturningUser(page, mock)
     await page.evaluate(() =>
       (globalThis as never as { __platform: { navigateTo(u: string): Promise<unknown> } }).__platform.navigateTo(
-        '/pages/medicaldes/video',
+        '/pages/medicaldes/zhuanzhuchuban',
       ),
     )
-    await expectTop(page, 'pages/medicaldes/video')
-    await expect(page.locator('.qv-page[data-route="pages/medicaldes/video"] h1')).toHaveText('医述详情')
-    await page.locator('.qv-page[data-route="pages/medicaldes/video"] button[aria-label="返回"]').click()
+    await expectTop(page, 'pages/medicaldes/zhuanzhuchuban')
+    await expect(page.locator('.qv-page[data-route="pages/medicaldes/zhuanzhuchuban"] h1')).toHaveText('专著出版')
+    await page.locator('.qv-page[data-route="pages/medicaldes/zhuanzhuchuban"] button[aria-label="返回"]').click()
     await expectTop(page, HOME)
   })
 })

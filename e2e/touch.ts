@@ -54,3 +54,30 @@ export async function touchSwipe(page: Page, target: Locator, dx: number, dy: nu
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await touchDrag(page, from, { x: from.x + dx, y: from.y + dy }, opts)
 }
+
+/** Drags a finger up an area (or down, for a negative `dy`), scrolling its content `dy` pixels down. */
+export async function fingerScroll(page: Page, area: Locator, dy: number): Promise<void> {
+  const box = (await area.boundingBox())!
+  const x = box.x + box.width / 2
+  const from = box.y + box.height * (dy > 0 ? 0.9 : 0.1)
+  await touchDrag(page, { x, y: from }, { x, y: from - dy }, { steps: 12, stepMs: 0 })
+}
+
+/** Swipes an area up until the end it had when the swipe began is in view. */
+export async function swipeToEnd(page: Page, area: Locator): Promise<void> {
+  const end = await area.evaluate((el) => el.scrollHeight - el.clientHeight)
+  for (let i = 0; i < 20; i++) {
+    const left = end - (await area.evaluate((el) => el.scrollTop))
+    if (left <= 1) return
+    const box = (await area.boundingBox())!
+    await fingerScroll(page, area, Math.min(left + 40, box.height * 0.8))
+  }
+}
+
+/** Drags a finger across an area, `dx` pixels to the right (negative: to the left). */
+export async function fingerSwipeX(page: Page, area: Locator, dx: number): Promise<void> {
+  const box = (await area.boundingBox())!
+  const y = box.y + box.height / 2
+  const from = box.x + box.width / 2 - dx / 2
+  await touchDrag(page, { x: from, y }, { x: from + dx, y }, { stepMs: 0 })
+}

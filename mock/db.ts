@@ -8,6 +8,8 @@ import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
+import { seedVelmar } from './data/velmar'
+import { seedHeritage } from './data/heritage'
 import { seedBooks } from './data/books'
 import { seedFeedback } from './data/feedback'
 import { seedMyCourses } from './data/myCourses'
@@ -26,6 +28,8 @@ export function createDb() {
     ...seedCategories(),
     ...seedLessons(),
     ...seedMine(),
+    ...seedVelmar(),
+    ...seedHeritage(),
     ...seedBooks(),
     ...seedFeedback(),
     ...seedMyCourses(),

@@ -1,4 +1,5 @@
-// Accounts: area codes, one-time codes, the logins, the password reset, the user summary and the VIPs held.
+// Accounts: area codes, one-time codes, the logins, the password reset, the user summary and record, and the
+// VIPs held.
 import { endpoint, fail, issueToken, ok } from './util'
 import { nextId, type Db } from '../db'
 import { userRecord, type MockUser } from '../data/users'

@@ -1,27 +1,9 @@
 // The Home tab: market lists, notices and the advertisements of its pop-up. They are for signed-in users
 // (the visitor page has endpoints of its own under visitor/).
-import { endpoint, fail, ok } from './util'
+import { endpoint, fail, ok, paged } from './util'
 import { courseRecord } from './courses'
 import type { Db } from '../db'
 import type { MockNotice } from '../data/home'
-
-function whole(v: unknown, fallback: number, max = 100): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
-/** One page of a list in the back end's paging record. */
-export function paged<T>(all: T[], body: Record<string, unknown>) {
-  const page = whole(body.page, 1, 10_000)
-  const limit = whole(body.limit, 10)
-  return {
-    records: all.slice((page - 1) * limit, page * limit),
-    total: all.length,
-    size: limit,
-    current: page,
-    pages: Math.ceil(all.length / limit),
-  }
-}
 
 function market(db: Db, id: unknown, kind: 'product' | 'course') {
   return db.markets.find((m) => m.id === Number(id) && m.kind === kind)
@@ -39,8 +21,11 @@ export function marketCourses(db: Db, id: unknown) {
   return market(db, id, 'course') ? db.courses.filter((c) => c.recommend).sort((a, b) => a.sort - b.sort || a.id - b.id) : []
 }
 
-/** A notice as the back end hands it out; a web page's path becomes a full address of this server. */
-function noticeRecord(n: MockNotice, request: Request) {
+/**
+ * A notice as the back end hands it out (also a public-welfare article, which has its shape); a web page's
+ * path becomes a full address of this server.
+ */
+export function noticeRecord(n: Pick<MockNotice, 'id' | 'title' | 'type' | 'content' | 'url' | 'createTime'>, request: Request) {
   return {
     id: n.id,
     title: n.title,

@@ -9,6 +9,8 @@ import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
+import { velmarHandlers } from './velmar'
+import { heritageHandlers } from './heritage'
 import { bookHandlers } from './books'
 import { profileHandlers } from './profile'
 import { feedbackHandlers } from './feedback'
@@ -29,6 +31,8 @@ export const handlers = [
   ...lessonHandlers,
   ...accountHandlers,
   ...mineHandlers,
+  ...velmarHandlers,
+  ...heritageHandlers,
   ...bookHandlers,
   ...profileHandlers,
   ...feedbackHandlers,

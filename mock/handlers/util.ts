@@ -158,3 +158,25 @@ export function randomHex(n: number): string {
   while (s.length < n) s += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0')
   return s.slice(0, n)
 }
+
+/** A whole number of at least 1 from a body field (a number or its digits), else the fallback; at most `max`. */
+export function whole(v: unknown, fallback: number, max = 100): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+/**
+ * One page of a list in the back end's paging record: the page number under `pageKey` of the body ("page",
+ * or "current" for some families) and `limit`, at most `maxLimit` rows.
+ */
+export function paged<T>(all: T[], body: Record<string, unknown>, opts: { pageKey?: string; maxLimit?: number } = {}) {
+  const page = whole(body[opts.pageKey ?? 'page'], 1, 10_000)
+  const limit = whole(body.limit, 10, opts.maxLimit ?? 100)
+  return {
+    records: all.slice((page - 1) * limit, page * limit),
+    total: all.length,
+    size: limit,
+    current: page,
+    pages: Math.ceil(all.length / limit),
+  }
+}

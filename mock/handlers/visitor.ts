@@ -1,8 +1,8 @@
 // The visitor mode: the Home tab's lists, a category's courses and a course outline, for nobody signed in.
 // They answer as for a user who holds nothing, whoever asks.
-import { endpoint, fail, ok } from './util'
+import { endpoint, fail, ok, paged } from './util'
 import { listedCategories } from '../data/categories'
-import { marketCourses, marketProducts, noticesFor, paged } from './home'
+import { marketCourses, marketProducts, noticesFor } from './home'
 import { cataloguesOf, catalogueRecord, chaptersOf, courseRecord } from './courses'
 
 const idOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : NaN)

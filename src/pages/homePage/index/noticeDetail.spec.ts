@@ -1,58 +1,26 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
 import { http as mswHttp, HttpResponse } from 'msw'
-import PlatformRoot from '@/platform/PlatformRoot.vue'
-import { configureRouter, navigateTo, resetRouter } from '@/platform/router'
-import { resetApp, setForeground } from '@/platform/app'
-import { type PageDef } from '@/platform'
-import { tabBar } from '@/pages'
-import { pinia } from '@/store'
-import { registerGlobalComponents } from '@/globalComponents'
+import { setForeground } from '@/platform/app'
 import { tenant } from '@mock/tenant'
 import { signIn } from '@/test/signIn'
+import { closePages, openPage, resetPages, testPage } from '@/test/openPage'
 import { mockServer, TEST_API } from '@/test/setup'
 
 const NOTICE = 'pages/homePage/index/noticeDetail'
-const page = (path: string, component: PageDef['component']): PageDef => ({
-  path,
-  title: path,
-  style: { navigationStyle: 'custom' },
-  component,
-})
 
-let wrapper: VueWrapper | null = null
-
-async function openNotice(query: string) {
-  configureRouter(
-    [page('entry', async () => defineComponent({ render: () => null })), page(NOTICE, () => import('./noticeDetail.vue'))],
-    tabBar,
-  )
-  wrapper = mount(PlatformRoot, {
-    props: { app: defineComponent({ render: () => null }) },
-    global: { plugins: [pinia, { install: registerGlobalComponents }] },
-    attachTo: document.body,
-  })
-  await vi.waitFor(() => expect(document.querySelector('[data-route="entry"]')).not.toBeNull())
-  await navigateTo(`/${NOTICE}?${query}`)
-}
+const openNotice = (query: string) => openPage([testPage(NOTICE, () => import('./noticeDetail.vue'))], `/${NOTICE}?${query}`)
 
 const view = () => document.querySelector(`[data-route="${NOTICE}"]`)!
 const text = (sel: string) => view().querySelector(sel)?.textContent?.trim() ?? null
 const requests = () => tenant().log.map((r) => ({ path: r.path, query: r.query, body: r.body }))
 
 beforeEach(() => {
-  resetRouter()
-  resetApp()
-  setActivePinia(pinia)
+  resetPages()
   signIn()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+afterEach(closePages)
 
 describe('notice detail', () => {
   it('shows a rich-text notice under its title, pictures fitted to the screen', async () => {

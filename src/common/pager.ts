@@ -1,6 +1,7 @@
 // Paging of a list that grows at its end and starts again on a refresh. One page is asked for at a time;
 // a refresh drops every reply still under way, so no page lands twice, out of order, or in a list that has
-// started again. A failed page is asked for again on the next call for more.
+// started again. A failed page is asked for again on the next call for more. Beside it, the listener that
+// tells a scroll area's end, where such a list asks for more.
 
 export interface PageResult<T> {
   records: T[]
@@ -68,5 +69,16 @@ export function createPager<T>(opts: PagerOptions<T>) {
     get busy() {
       return busy
     },
+  }
+}
+
+/** A scroll listener that calls `reached` each time the area scrolls into its last `distance` pixels. */
+export function onScrollEnd(reached: () => void, distance = 20): (e: Event) => void {
+  let atEnd = false
+  return (e: Event) => {
+    const el = e.target as HTMLElement
+    const near = el.scrollTop + el.clientHeight >= el.scrollHeight - distance
+    if (near && !atEnd) reached()
+    atEnd = near
   }
 }
