@@ -8,6 +8,8 @@ import { seedHome } from './data/home'
 import { seedCategories } from './data/categories'
 import { seedLessons } from './data/lessons'
 import { seedMine } from './data/mine'
+import { seedAddresses } from './data/addresses'
+import { seedVipConfigs } from './data/vipConfigs'
 
 export function createDb() {
   return {
@@ -19,6 +21,8 @@ export function createDb() {
     ...seedCategories(),
     ...seedLessons(),
     ...seedMine(),
+    ...seedAddresses(),
+    ...seedVipConfigs(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

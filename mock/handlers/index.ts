@@ -9,6 +9,8 @@ import { categoryHandlers } from './categories'
 import { lessonHandlers } from './lessons'
 import { accountHandlers } from './account'
 import { mineHandlers } from './mine'
+import { checkoutHandlers } from './checkout'
+import { addressHandlers } from './address'
 
 export const handlers = [
   ...systemHandlers,
@@ -20,4 +22,6 @@ export const handlers = [
   ...lessonHandlers,
   ...accountHandlers,
   ...mineHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
 ]
