@@ -5,14 +5,19 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 type Loader = () => Promise<Component | { default: Component }>
 
 export const globalComponents: Array<[tag: string, loader: Loader]> = [
+  ['common-order-submit', () => import('@/pages/component/commonComponents/orderSubmit/index.vue')],
   ['common-list', () => import('@/pages/component/commonComponents/commonList/index.vue')],
   ['common-list-aliyun', () => import('@/pages/component/commonComponents/video/AliPlayer.vue')],
   ['common-list-audio', () => import('@/pages/component/commonComponents/video/audio.vue')],
   ['common-video', () => import('@/pages/component/commonComponents/video/index.vue')],
+  ['common-coupon', () => import('@/pages/component/commonComponents/coupon/index.vue')],
+  ['common-goods-list', () => import('@/pages/component/commonComponents/goodsList/index.vue')],
   ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
   ['common-curriculum-video', () => import('@/pages/component/commonComponents/curriculumVideo/index.vue')],
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
+  ['common-goods-nav', () => import('@/pages/component/commonComponents/goodsNav/index.vue')],
+  ['common-address', () => import('@/pages/component/commonComponents/address/addressList.vue')],
   ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],

@@ -13,3 +13,8 @@ export function formatFen(fen: number): string {
   const abs = Math.abs(Math.round(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** Whole fen as a yuan amount to send: 3990 → 39.9. */
+export function toYuan(fen: number): number {
+  return Math.round(fen) / 100
+}

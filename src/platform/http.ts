@@ -12,6 +12,8 @@ export interface RequestOptions {
   method?: string
   data?: unknown
   header?: Record<string, string>
+  /** This request's time-out in ms, in place of the layer's. */
+  timeout?: number
 }
 
 /** What a rejected request carries. `data` is the body that was sent, with secrets masked. */
@@ -124,7 +126,7 @@ async function send<T extends object>(opts: RequestOptions): Promise<ApiReply<T>
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
-  }, config.timeout)
+  }, opts.timeout ?? config.timeout)
 
   let response: Response
   let text: string
