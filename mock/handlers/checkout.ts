@@ -19,10 +19,6 @@ const yuan = (fen: number) => fen / 100
 const BAD_PARAM = () => fail(1, '参数错误')
 const AMOUNT_CHANGED = () => fail(1, '订单金额有误，请重新下单')
 
-function holdsVip(user: MockUser): boolean {
-  return user.vips.some((v) => notPast(v.endTime))
-}
-
 /** A whole number of at least 1, sent as a number or digits. */
 function quantityOf(v: unknown): number | null {
   const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v
@@ -47,21 +43,24 @@ function linesOf(db: Db, list: unknown, key = 'productId'): Line[] | null {
   return lines
 }
 
-/** The VIP and activity discounts of the lines, in fen: a VIP price for VIP holders, else an activity price. */
-function discounts(lines: Line[], vip: boolean): { vipFen: number; districtFen: number } {
+/**
+ * The VIP and activity discounts of the lines, in fen, by the shop price rule: the VIP price where the
+ * product's VIP price applies (`isVipPrice`), else the activity price.
+ */
+function discounts(lines: Line[]): { vipFen: number; districtFen: number } {
   let vipFen = 0
   let districtFen = 0
   for (const { product: p, quantity } of lines) {
     const price = toFen(p.price)
-    if (vip && p.isVipPrice === 1 && toFen(p.vipPrice) > 0) vipFen += (price - toFen(p.vipPrice)) * quantity
+    if (p.isVipPrice === 1 && toFen(p.vipPrice) > 0) vipFen += (price - toFen(p.vipPrice)) * quantity
     else if (toFen(p.activityPrice) > 0) districtFen += (price - toFen(p.activityPrice)) * quantity
   }
   return { vipFen, districtFen }
 }
 
 const goodsFen = (lines: Line[]) => lines.reduce((sum, l) => sum + toFen(l.product.price) * l.quantity, 0)
-const effectiveFen = (p: MockShopProduct, vip: boolean) =>
-  vip && p.isVipPrice === 1 && toFen(p.vipPrice) > 0 ? toFen(p.vipPrice) : toFen(p.activityPrice) > 0 ? toFen(p.activityPrice) : toFen(p.price)
+const effectiveFen = (p: MockShopProduct) =>
+  p.isVipPrice === 1 && toFen(p.vipPrice) > 0 ? toFen(p.vipPrice) : toFen(p.activityPrice) > 0 ? toFen(p.activityPrice) : toFen(p.price)
 
 function inRange(db: Db, c: MockCouponHistory, p: MockShopProduct): boolean {
   const { couponRange, rangeIds } = c.couponEntity
@@ -72,11 +71,11 @@ function inRange(db: Db, c: MockCouponHistory, p: MockShopProduct): boolean {
 }
 
 /** Whether a held coupon fits the lines, and why not. */
-function couponFit(db: Db, c: MockCouponHistory, lines: Line[], vip: boolean): { canUse: 0 | 1; canUseReason: string } {
+function couponFit(db: Db, c: MockCouponHistory, lines: Line[]): { canUse: 0 | 1; canUseReason: string } {
   if (c.effectType !== 0 && !notPast(c.endTime)) return { canUse: 0, canUseReason: '优惠券已过期' }
   const eligible = lines.filter((l) => inRange(db, c, l.product))
   if (!eligible.length) return { canUse: 0, canUseReason: '订单中没有可使用该券的商品' }
-  const sum = eligible.reduce((s, l) => s + effectiveFen(l.product, vip) * l.quantity, 0)
+  const sum = eligible.reduce((s, l) => s + effectiveFen(l.product) * l.quantity, 0)
   if (sum < toFen(c.couponEntity.useLevel)) return { canUse: 0, canUseReason: `可用商品金额未满${c.couponEntity.useLevel}元` }
   return { canUse: 1, canUseReason: '' }
 }
@@ -136,8 +135,8 @@ function place(db: Db, user: MockUser, draft: OrderDraft, coupon: MockCouponHist
   return ok({ orderSn: order.orderSn, money: order.realMoney })
 }
 
-const lineRecords = (lines: Line[], vip: boolean): MockOrderLine[] =>
-  lines.map((l) => ({ productId: l.product.productId, quantity: l.quantity, price: yuan(effectiveFen(l.product, vip)) }))
+const lineRecords = (lines: Line[]): MockOrderLine[] =>
+  lines.map((l) => ({ productId: l.product.productId, quantity: l.quantity, price: yuan(effectiveFen(l.product)) }))
 
 const NO_ADDRESS = { addressId: 0, province: '', city: '', county: '', address: '', shippingUser: '', userPhone: '' }
 
@@ -170,18 +169,18 @@ export const checkoutHandlers = [
 
   ...endpoint(
     'book/buyOrder/getVipDiscountAmount',
-    ({ db, body, user }) => {
+    ({ db, body }) => {
       const lines = linesOf(db, body.productList)
-      return lines ? ok({ discountAmount: yuan(discounts(lines, holdsVip(user!)).vipFen) }) : BAD_PARAM()
+      return lines ? ok({ discountAmount: yuan(discounts(lines).vipFen) }) : BAD_PARAM()
     },
     { auth: true },
   ),
 
   ...endpoint(
     'book/buyOrder/getDistrictAmount',
-    ({ db, body, user }) => {
+    ({ db, body }) => {
       const lines = linesOf(db, body.productList)
-      return lines ? ok({ districtAmount: yuan(discounts(lines, holdsVip(user!)).districtFen) }) : BAD_PARAM()
+      return lines ? ok({ districtAmount: yuan(discounts(lines).districtFen) }) : BAD_PARAM()
     },
     { auth: true },
   ),
@@ -196,8 +195,7 @@ export const checkoutHandlers = [
         .map(([productId, , quantity]) => ({ productId, quantity }))
       const lines = linesOf(db, items)
       if (!lines) return fail(1, '参数错误', { errMsg: '优惠券查询参数有误' })
-      const vip = holdsVip(user!)
-      return ok({ couponHistoryList: heldCoupons(db, user!).map((c) => ({ ...couponRecord(c), ...couponFit(db, c, lines, vip) })) })
+      return ok({ couponHistoryList: heldCoupons(db, user!).map((c) => ({ ...couponRecord(c), ...couponFit(db, c, lines) })) })
     },
     { auth: true },
   ),
@@ -233,12 +231,11 @@ export const checkoutHandlers = [
       if (needsDelivery && !address) return fail(1, '请选择收货地址')
       const units = lines.filter((l) => l.product.goodsType !== '05').reduce((n, l) => n + l.quantity, 0)
 
-      const vip = holdsVip(u)
-      const { vipFen, districtFen } = discounts(lines, vip)
+      const { vipFen, districtFen } = discounts(lines)
       let coupon: MockCouponHistory | null = null
       if (body.couponId !== null && body.couponId !== undefined && body.couponId !== '') {
         coupon = heldCoupons(db, u).find((c) => String(c.id) === String(body.couponId)) ?? null
-        if (!coupon || !couponFit(db, coupon, lines, vip).canUse) return fail(1, '优惠券不可用')
+        if (!coupon || !couponFit(db, coupon, lines).canUse) return fail(1, '优惠券不可用')
       }
       const orderFen = goodsFen(lines)
       const couponFen = coupon ? toFen(coupon.couponEntity.couponAmount) : 0
@@ -278,7 +275,7 @@ export const checkoutHandlers = [
                 userPhone: address.consigneePhone,
               }
             : NO_ADDRESS),
-          productList: lineRecords(lines, vip),
+          productList: lineRecords(lines),
         },
         coupon,
       )
@@ -310,8 +307,7 @@ export const checkoutHandlers = [
       const quantity = quantityOf(unitFen > 0 && orderFen % unitFen === 0 ? orderFen / unitFen : null)
       if (quantity === null) return AMOUNT_CHANGED()
       const lines = products.map((product) => ({ product: product!, quantity }))
-      const vip = holdsVip(u)
-      const { vipFen, districtFen } = discounts(lines, vip)
+      const { vipFen, districtFen } = discounts(lines)
       const jf = pointsOf(body, u, orderFen - districtFen - vipFen)
       if (jf === null) return fail(1, '积分抵扣有误')
       const realFen = Math.max(0, orderFen - districtFen - vipFen - jf * 100)
@@ -335,7 +331,7 @@ export const checkoutHandlers = [
           realMoney: yuan(realFen),
           remark: String(body.remark),
           ...NO_ADDRESS,
-          productList: lineRecords(lines, vip),
+          productList: lineRecords(lines),
         },
         null,
       )
