@@ -1,31 +1,27 @@
 // The components that any page may place by tag, registered in this order. Each loads with the first page
 // that places it, so the first screen does not carry them.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import type { ShopTag } from '@/pages/component/commonComponents/shopTags'
 
 type Loader = () => Promise<Component | { default: Component }>
 
 // The shop's tags load through a small module of their own, so that the first screen carries neither
 // their code nor the lists of what they need.
-const shop =
-  (tag: ShopTag): Loader =>
-  () =>
-    import('@/pages/component/commonComponents/shopTags').then((m) => m.shopTags[tag]())
+const shop = () => import('@/pages/component/commonComponents/shopTags')
 
 export const globalComponents: Array<[tag: string, loader: Loader]> = [
-  ['common-order-submit', shop('orderSubmit')],
+  ['common-order-submit', () => shop().then((m) => m.orderSubmit())],
   ['common-list', () => import('@/pages/component/commonComponents/commonList/index.vue')],
   ['common-list-aliyun', () => import('@/pages/component/commonComponents/video/AliPlayer.vue')],
   ['common-list-audio', () => import('@/pages/component/commonComponents/video/audio.vue')],
   ['common-video', () => import('@/pages/component/commonComponents/video/index.vue')],
-  ['common-coupon', shop('coupon')],
-  ['common-goods-list', shop('goodsList')],
+  ['common-coupon', () => shop().then((m) => m.coupon())],
+  ['common-goods-list', () => shop().then((m) => m.goodsList())],
   ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
   ['common-curriculum-video', () => import('@/pages/component/commonComponents/curriculumVideo/index.vue')],
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
-  ['common-goods-nav', shop('goodsNav')],
-  ['common-address', shop('address')],
+  ['common-goods-nav', () => shop().then((m) => m.goodsNav())],
+  ['common-address', () => shop().then((m) => m.address())],
   ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],

@@ -4,12 +4,8 @@ import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-export type ShopTag = 'orderSubmit' | 'coupon' | 'goodsList' | 'goodsNav' | 'address'
-
-export const shopTags: Record<ShopTag, Loader> = {
-  orderSubmit: () => import('./orderSubmit/index.vue'),
-  coupon: () => import('./coupon/index.vue'),
-  goodsList: () => import('./goodsList/index.vue'),
-  goodsNav: () => import('./goodsNav/index.vue'),
-  address: () => import('./address/addressList.vue'),
-}
+export const orderSubmit: Loader = () => import('./orderSubmit/index.vue')
+export const coupon: Loader = () => import('./coupon/index.vue')
+export const goodsList: Loader = () => import('./goodsList/index.vue')
+export const goodsNav: Loader = () => import('./goodsNav/index.vue')
+export const address: Loader = () => import('./address/addressList.vue')
