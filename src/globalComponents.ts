@@ -22,7 +22,7 @@ export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
   ['common-goods-nav', () => shop().then((m) => m.goodsNav())],
   ['common-address', () => shop().then((m) => m.address())],
-  ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
+  ['common-select-goods', () => shop().then((m) => m.selectGoods())],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],
 ]

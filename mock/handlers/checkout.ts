@@ -12,9 +12,9 @@ import { freightFen } from '../data/addresses'
 import { addOrder, type MockOrder, type MockOrderLine, type OrderDraft, type PaymentMethod } from '../data/orders'
 import { notPast } from './courses'
 import { payOrder } from './pay'
-import { toFen } from '../../src/common/money'
+import { toFen, toYuan as yuan } from '../../src/common/money'
 
-const yuan = (fen: number) => fen / 100
+
 
 const BAD_PARAM = () => fail(1, '参数错误')
 const AMOUNT_CHANGED = () => fail(1, '订单金额有误，请重新下单')
