@@ -265,7 +265,7 @@ test.describe('checkout', () => {
     await openCheckout(page, { goods: [{ id: 72, title: '国学VIP续费', year: 1, rebateFee: 359.5 }], typeId: 0, navTitle: '', title: '', isVip: true })
     await expect(checkout(page).locator('.order-submit__name')).toHaveText('国学VIP续费1年')
     await expect(checkout(page).locator('.order-submit__times')).toHaveText('X 1')
-    await expect(checkout(page).locator('.order-submit__address, .order-submit__note, .van-stepper')).toHaveCount(0)
+    await expect(checkout(page).locator('.order-submit__address, .order-submit__note, .order-submit__stepper')).toHaveCount(0)
     await expect(line(page, 2)).toHaveText('运费 ￥0.00')
     await expect(line(page, 3)).toHaveText('优惠券暂无可用优惠券')
     await expect(total(page)).toHaveText('合计: ￥0.50 + 359 积分')

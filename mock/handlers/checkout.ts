@@ -14,8 +14,6 @@ import { notPast } from './courses'
 import { payOrder } from './pay'
 import { toFen, toYuan as yuan } from '../../src/common/money'
 
-
-
 const BAD_PARAM = () => fail(1, '参数错误')
 const AMOUNT_CHANGED = () => fail(1, '订单金额有误，请重新下单')
 

@@ -8,6 +8,8 @@ import { $emit, buildUrl, configureHttp, installPaymentService, sandbox, splitUr
 import { sessionStore } from '@/store'
 import { mountPage, requestsTo, settle, toasts } from '@/test/mountPage'
 import Checkout from './index.vue'
+// the page loads the order screen on demand; loaded here, it is there at once
+import '@/pages/component/commonComponents/orderSubmit/index.vue'
 
 let w: VueWrapper | null = null
 let answer: 'pay' | 'cancel' = 'pay'
@@ -15,7 +17,7 @@ let answer: 'pay' | 'cancel' = 'pay'
 const BOOK = { productId: 5202, productName: '《伤寒来苏集》', price: 39.9, goodsType: '01', productImages: '' }
 const COURSE = { productId: 5004, productName: '伤寒论精讲·少阳与三阴病篇（一年）', goodsType: '05' }
 
-async function open(data: unknown, userId = 10001) {
+async function open(data: unknown, userId = 10001, screen = true) {
   const db = tenant().db
   sessionStore().$reset()
   sessionStore().setUserInfo({ id: userId, token: issueToken(db, userId) })
@@ -23,6 +25,8 @@ async function open(data: unknown, userId = 10001) {
   // the router hands the page its query decoded
   const query = typeof data === 'string' ? { data } : splitUrl(buildUrl('/pages/goods/order/index', { data })).query
   w = (await mountPage(Checkout, { route: 'pages/goods/order/index', query })).wrapper
+  // the order screen's code loads beside the data
+  if (screen) await vi.waitFor(() => expect(w!.find('.order-submit').exists()).toBe(true))
   await settle(12)
   return w
 }
@@ -119,7 +123,7 @@ describe('checkout of goods', () => {
     expect(placed()).toHaveLength(1)
 
     // a changed quantity is another order
-    await w!.find('.van-stepper__plus').trigger('click')
+    await w!.find('.order-submit__plus').trigger('click')
     await settle(12)
     answer = 'pay'
     await submit()
@@ -183,7 +187,7 @@ describe('checkout of goods', () => {
     await open({ goods: [BOOK], typeId: 0 })
     // quantity 1's reply was held back; quantity 2 started meanwhile
     expect(text('.order-submit__line--5')).toContain('- ￥0.00')
-    w!.find('.van-stepper__plus').trigger('click')
+    w!.find('.order-submit__plus').trigger('click')
     await new Promise((r) => setTimeout(r, 250))
     await settle(12)
     expect(text('.order-submit__line--5')).toContain('- ￥10.20')
@@ -274,7 +278,7 @@ describe('checkout without delivery', () => {
 
 describe('the hand-over record', () => {
   it.each([['{"goods":[{"productId":5202}'], ['[]'], ['{"goods":[]}'], ['']])('"%s" shows an empty checkout with a toast', async (data) => {
-    await open(data)
+    await open(data, 10001, false)
     expect(toasts()).toEqual(['订单信息有误'])
     expect(tenant().log).toEqual([])
     expect(w!.find('.order-submit').exists()).toBe(false)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { tenant } from '@mock/tenant'
 import { issueToken } from '@mock/handlers/util'
@@ -7,6 +7,8 @@ import { addressInitial } from '@/common/order'
 import { sessionStore } from '@/store'
 import { mountPage, requestsTo, settle } from '@/test/mountPage'
 import AddressPage from './index.vue'
+// the page loads its list on demand; loaded here, it is there at once
+import './addressList.vue'
 
 let w: VueWrapper | undefined
 let fire: (name: 'show') => Promise<void>
@@ -18,10 +20,19 @@ async function open(type: string, userId = 10001) {
   const m = await mountPage(AddressPage, { route: 'pages/component/commonComponents/address/index', query: { type } })
   w = m.wrapper
   fire = m.fire
+  await vi.waitFor(() => expect(w!.find('.address-page .common-list, .address-page .empty-divider').exists()).toBe(true))
   await settle()
 }
 
 const rows = () => w!.findAll('.address-row')
+
+/** Answers the open dialog as the user would. */
+async function answer(confirm: boolean) {
+  const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+  await vi.waitFor(() => expect(open()).toBeDefined())
+  open()!.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
+  await settle(10)
+}
 const heard: unknown[] = []
 const listen = (a: unknown) => heard.push(a)
 
@@ -74,13 +85,22 @@ describe('address list', () => {
     tenant().db.addresses = tenant().db.addresses.slice(0, 1)
     await open('mine')
     await rows()[0].find('[aria-label="删除"]').trigger('click')
-    await settle()
-    expect(document.body.textContent).toContain('确定要删除该地址吗？')
-    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await settle(10)
+    expect(sandbox.calls('ui', 'modal')).toEqual([{ title: '提示信息', content: '确定要删除该地址吗？' }])
+    await answer(true)
     expect(requestsTo('common/userAddress/delete').map((r) => [r.method, r.query])).toEqual([['GET', { id: '301' }]])
     expect(w!.text()).toContain('暂无数据哦~')
     expect(requestsTo('common/userAddress/getUserAddress')).toHaveLength(2)
+  })
+
+  it('asks again after a delete that got no reply, until cancelled', async () => {
+    tenant().faults.push({ path: 'common/userAddress/delete', kind: 'fail', times: 1 })
+    await open('mine')
+    await rows()[0].find('[aria-label="删除"]').trigger('click')
+    await answer(true)
+    await answer(false)
+    expect(sandbox.calls('ui', 'modal')).toHaveLength(2)
+    expect(requestsTo('common/userAddress/delete')).toHaveLength(1)
+    expect(rows()).toHaveLength(3)
   })
 
   it('reloads on every showing', async () => {

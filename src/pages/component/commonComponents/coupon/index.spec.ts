@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { CouponHistory } from '@/common/order'
-import { settle } from '@/test/mountPage'
 import CommonCoupon from './index.vue'
 
 const held = (more: Partial<CouponHistory['couponEntity']> = {}, effectType = 0): CouponHistory => ({
@@ -31,11 +30,11 @@ describe('common-coupon', () => {
 
   it('folds a usage note under the card, and none without one', async () => {
     const w = card(held({ remark: '仅限课程使用' }))
-    expect(w.find('.van-collapse-item__title').text()).toBe('详细信息')
-    await w.find('.van-collapse-item__title').trigger('click')
-    await settle()
+    expect(w.find('.coupon-note__title').text()).toBe('详细信息')
+    expect(w.text()).not.toContain('使用说明')
+    await w.find('.coupon-note__title').trigger('click')
     expect(w.text()).toContain('使用说明：仅限课程使用')
-    expect(card(held()).find('.van-collapse').exists()).toBe(false)
+    expect(card(held()).find('.coupon-note').exists()).toBe(false)
   })
 
   it('draws nothing for no coupons', () => {
