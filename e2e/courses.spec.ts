@@ -249,13 +249,14 @@ test.describe('course page', () => {
     await expect(rows.nth(0)).not.toHaveClass(/is-chosen/)
     await expect(page.locator('.select-goods__head')).toHaveText('￥129.00活动价')
     await page.locator('.select-goods__panel').getByText('立即购买').click()
+    // the course page asks for the renewal products once (checkout asks on its own)
+    expect((await mock.log('common/courseRelearn/relearnShopProductList')).map((r) => r.body)).toEqual([{ catalogueId: 1003 }])
     await page.locator('.terms__yes').click()
     const record = await checkoutRecord(page)
     expect((record.goods as Array<{ productId: number }>).map((g) => g.productId)).toEqual([5102])
     expect(record.isFudu).toBe(true)
     expect(record.fuduId).toBe(1003)
     expect(record.sourceType).toBe('curriculum')
-    expect((await mock.log('common/courseRelearn/relearnShopProductList')).map((r) => r.body)).toEqual([{ catalogueId: 1003 }])
   })
 
   test('a renewal without products says so', async ({ page, mock }) => {
