@@ -284,6 +284,20 @@ describe('the hand-over record', () => {
     expect(w!.find('.order-submit').exists()).toBe(false)
   })
 
+  it('says so when a load fails outright, and shows no order screen', async () => {
+    tenant().faults.push({ path: 'common/buyOrder/initPrepareOrder', kind: 'fail' })
+    await open({ goods: [BOOK], typeId: 0 }, 10001, false)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(w!.find('.order-submit').exists()).toBe(false)
+    expect(requestsTo('book/buyOrder/getShopProductListByIds')).toEqual([])
+  })
+
+  it('shows that nothing can be bought for a VIP package no kind offers', async () => {
+    await open({ goods: [{ id: 999, title: '旧套餐', year: 1, rebateFee: 1 }], typeId: 0, isVip: true }, 10001, false)
+    expect(w!.text()).toContain('暂无可购买的商品')
+    expect(w!.find('.order-submit').exists()).toBe(false)
+  })
+
   it('arrives whole through the route, whatever its texts', async () => {
     await open({ goods: [{ ...BOOK, productName: '50%折扣&包邮 #1 "新"' }], typeId: 0, title: 'a=b&c' })
     expect(requestsTo('book/buyOrder/getShopProductListByIds')[0].body).toEqual({ productIds: '5202' })
