@@ -1,7 +1,7 @@
 // Checkout journeys: buying a course, goods, a renewal and a VIP package, paying by WeChat Pay, Alipay and
 // Dovrin币 in the pay sandbox, and what happens on a cancel, a double tap and a slow back end.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, openPage as open, pageStack, sandboxCalls, type Mock } from './fixtures'
 
 const HOME = 'pages/homePage/index/index'
 const COURSE = 'pages/curriculum/order/curriculum/index'
@@ -24,17 +24,6 @@ interface StoredOrder {
   [field: string]: unknown
 }
 
-async function open(page: Page, route: string, query: Record<string, unknown>) {
-  await page.evaluate(
-    ([r, q]) => {
-      const p = (globalThis as never as { __platform: { navigateTo(u: string): Promise<unknown>; buildUrl(r: string, q: unknown): string } }).__platform
-      return p.navigateTo(p.buildUrl(r, q))
-    },
-    [route, query] as const,
-  )
-  await expectTop(page, route.slice(1))
-}
-
 const checkout = (page: Page) => page.locator(`.qv-page[data-route="${CHECKOUT}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
 const line = (page: Page, type: number) => checkout(page).locator(`.order-submit__line--${type}`)
@@ -47,6 +36,21 @@ async function openCheckout(page: Page, record: unknown) {
   await open(page, '/' + CHECKOUT, { data: record })
   await expect(checkout(page).locator('.order-submit')).toBeVisible()
   await page.waitForLoadState('networkidle')
+}
+
+/**
+ * On the course page of 伤寒论精讲, buys a product of its expired catalogue through the chooser and the
+ * terms, and waits for checkout; the request log starts at the hand-over.
+ */
+async function buyOnCoursePage(page: Page, mock: Mock, button: '购买课程' | '复读', product: string) {
+  await open(page, '/' + COURSE, { id: 201, navTitle: '伤寒论精讲', title: '伤寒论精讲' })
+  const course = page.locator(`.qv-page[data-route="${COURSE}"]`)
+  await course.locator('.common-anchor-link__section').filter({ hasText: '少阳与三阴病篇' }).getByRole('button', { name: button }).tap()
+  await page.locator('.select-goods__row').filter({ hasText: product }).tap()
+  await page.locator('.select-goods__panel').getByText('立即购买').tap()
+  await mock.clearLog()
+  await page.locator('.terms__yes').tap()
+  await expect(checkout(page).locator('.order-submit')).toBeVisible()
 }
 
 /** The requests the back end received, up to and including the last one of `until`. */
@@ -74,14 +78,7 @@ test.describe('checkout', () => {
   test('a course product from the course page, paid by WeChat Pay, lands on my courses', async ({ page, mock }) => {
     await mock.patch('users', { id: 10001 }, { jf: 100 })
     await openAsReturningUser(page, mock)
-    await open(page, '/' + COURSE, { id: 201, navTitle: '伤寒论精讲', title: '伤寒论精讲' })
-    const course = page.locator(`.qv-page[data-route="${COURSE}"]`)
-    await course.locator('.common-anchor-link__section').filter({ hasText: '少阳与三阴病篇' }).getByRole('button', { name: '购买课程' }).tap()
-    await page.locator('.select-goods__row').filter({ hasText: '（一年）' }).tap()
-    await page.locator('.select-goods__panel').getByText('立即购买').tap()
-    await mock.clearLog()
-    await page.locator('.terms__yes').tap()
-    await expectTop(page, CHECKOUT)
+    await buyOnCoursePage(page, mock, '购买课程', '（一年）')
 
     // no delivery: no address box; the VIP price comes off, the points part-pay
     await expect(checkout(page).locator('.order-submit__name')).toHaveText('伤寒论精讲·少阳与三阴病篇（一年）')
@@ -216,14 +213,7 @@ test.describe('checkout', () => {
 
   test('a renewal from the course page is paid by points and lands on my courses', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
-    await open(page, '/' + COURSE, { id: 201, navTitle: '伤寒论精讲', title: '伤寒论精讲' })
-    const course = page.locator(`.qv-page[data-route="${COURSE}"]`)
-    await course.locator('.common-anchor-link__section').filter({ hasText: '少阳与三阴病篇' }).getByRole('button', { name: '复读' }).tap()
-    await page.locator('.select-goods__row').filter({ hasText: '复读一年' }).tap()
-    await page.locator('.select-goods__panel').getByText('立即购买').tap()
-    await mock.clearLog()
-    await page.locator('.terms__yes').tap()
-    await expect(checkout(page).locator('.order-submit')).toBeVisible()
+    await buyOnCoursePage(page, mock, '复读', '复读一年')
 
     await expect(checkout(page).locator('.order-submit__name')).toHaveText(['伤寒论精讲·少阳与三阴病篇（复读一年）'])
     // a renewal has neither a note nor a coupon row

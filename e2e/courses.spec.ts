@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, openPage as open, pageStack, sandboxCalls, type Mock } from './fixtures'
 
 const CATE = 'pages/curriculum/cate/index'
 const COURSE = 'pages/curriculum/order/curriculum/index'
@@ -7,17 +7,6 @@ const LESSON = 'pages/curriculum/order/curriculum/detail'
 const CHECKOUT = 'pages/goods/order/index'
 const VIP = 'pages/mine/vip/index'
 const LIST = 'sociology/course/getSociologyCourseList'
-
-async function open(page: Page, route: string, query: Record<string, unknown>) {
-  await page.evaluate(
-    ([r, q]) => {
-      const p = (globalThis as never as { __platform: { navigateTo(u: string): Promise<unknown>; buildUrl(r: string, q: unknown): string } }).__platform
-      return p.navigateTo(p.buildUrl(r, q))
-    },
-    [route, query] as const,
-  )
-  await expectTop(page, route.slice(1))
-}
 
 const inPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.van-toast')

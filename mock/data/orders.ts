@@ -97,6 +97,16 @@ export function serviceNow(now = Date.now()): string {
   return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** The first demo user's default address, as an order carries it. */
+const HANGZHOU = {
+  addressId: 301,
+  province: '浙江省',
+  city: '杭州市',
+  county: '西湖区',
+  address: '文三路478号华星时代广场A座1203室',
+  shippingUser: '林晓雨',
+  userPhone: '13800138000',
+}
 const NO_ADDRESS = { addressId: 0, province: '', city: '', county: '', address: '', shippingUser: '', userPhone: '' }
 const NO_REDUCTION = { districtMoney: 0, vipDiscountAmount: 0, couponId: null, couponAmount: 0, jfDeduction: 0 }
 
@@ -187,13 +197,7 @@ export function seedOrders() {
       districtMoney: 5.1,
       realMoney: 39.9,
       createTime: '2024-05-12 09:15:22',
-      addressId: 301,
-      province: '浙江省',
-      city: '杭州市',
-      county: '西湖区',
-      address: '文三路478号华星时代广场A座1203室',
-      shippingUser: '林晓雨',
-      userPhone: '13800138000',
+      ...HANGZHOU,
       productList: [line(5202, 45)],
     },
     {
@@ -226,13 +230,7 @@ export function seedOrders() {
       realMoney: 56,
       createTime: '2024-04-28 08:02:11',
       paymentDate: '2024-04-28 08:03:40',
-      addressId: 301,
-      province: '浙江省',
-      city: '杭州市',
-      county: '西湖区',
-      address: '文三路478号华星时代广场A座1203室',
-      shippingUser: '林晓雨',
-      userPhone: '13800138000',
+      ...HANGZHOU,
       productList: [line(5203, 36)],
       payProvider: 'wxpay',
       transactionId: '4200002024042800000001',
