@@ -1,8 +1,7 @@
 // How an order is paid: the pay rows of the platform, the choice among them, the checks before an order is
 // placed and the order bodies. Pure functions of plain records; amounts are fen inside and yuan in a body.
 import { toFen, toYuan } from '@/common/money'
-import type { OrderPageData, OrderRow, PageType, PaymentMethod } from '@/common/order'
-import type { CouponHistory } from '@/common/order'
+import type { CouponHistory, OrderPageData, OrderRow, PageType, PaymentMethod } from '@/common/order'
 import type { AddressData } from './priceChain'
 
 export interface PayRow {
@@ -54,7 +53,7 @@ export function tapPayRow(list: PayRow[], index: number, current: PayChoice, for
   return { selectPayIndex: index, payType: row.type }
 }
 
-/** Points balance and Dovrin币 balance of the buyer; a missing balance counts as 0. */
+/** The buyer's Dovrin币 balance in fen; a missing balance counts as 0. */
 export const coinFen = (user: { peanutCoin?: unknown } | undefined) => Math.max(0, toFen(user?.peanutCoin))
 
 export interface SubmitState {

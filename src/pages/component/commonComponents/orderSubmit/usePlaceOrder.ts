@@ -43,7 +43,7 @@ export interface PlaceOrderProps {
 }
 
 const CLOSE_PICTURE = 'static/icon/ic_close.svg'
-export const STATE_UNKNOWN = '订单状态未知，请到“我的订单”查看'
+const STATE_UNKNOWN = '订单状态未知，请到“我的订单”查看'
 const PLACE_FAILED = '下单失败，请稍后重试'
 /** From the success toast to the page after payment. */
 const GO_ON_DELAY = 1000
@@ -67,16 +67,12 @@ export function usePlaceOrder(props: PlaceOrderProps, chain: PriceChain, userId:
   const buyingFlag = ref(false)
   const radioValue = ref<'1' | null>(null)
   const remark = ref('')
+  // read once with the order context; again after a visit to the recharge page
   const coin = ref(coinFen(props.initData.user))
   let historyOrderInfo: HistoryOrderInfo | null = null
   let canjump = true
   let alive = true
   let goOnTimer: ReturnType<typeof setTimeout> | null = null
-
-  watch(
-    () => props.initData.user,
-    (user) => (coin.value = coinFen(user)),
-  )
 
   watch(forced, () => {
     choice.value = payChoiceOnForcing(payList, chain.amounts.value.actualFen)
@@ -210,7 +206,7 @@ export function usePlaceOrder(props: PlaceOrderProps, chain: PriceChain, userId:
       return true
     }
     if (payType.value === 2) {
-      const r: PayResult = await setPay({ typePay: 'alipay', subject: 'order', totalAmount, type: 2, relevanceoid: orderSn, customerId: userId() as number })
+      const r: PayResult = await setPay({ typePay: 'alipay', subject: 'order', totalAmount, type: 2, relevanceoid: orderSn, customerId: userId() as number | string })
       showLoading({ title: '加载中' })
       if (r.success) {
         hideLoading()
