@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
+import { test, expect, expectTop, openAsReturningUser, openPage as open, pageStack, sandboxCalls, type Mock } from './fixtures'
 import { touchDrag } from './touch'
 
 const CATE = 'pages/curriculum/cate/index'
@@ -8,17 +8,6 @@ const LESSON = 'pages/curriculum/order/curriculum/detail'
 const CHECKOUT = 'pages/goods/order/index'
 const VIP = 'pages/mine/vip/index'
 const LIST = 'sociology/course/getSociologyCourseList'
-
-async function open(page: Page, route: string, query: Record<string, unknown>) {
-  await page.evaluate(
-    ([r, q]) => {
-      const p = (globalThis as never as { __platform: { navigateTo(u: string): Promise<unknown>; buildUrl(r: string, q: unknown): string } }).__platform
-      return p.navigateTo(p.buildUrl(r, q))
-    },
-    [route, query] as const,
-  )
-  await expectTop(page, route.slice(1))
-}
 
 const inPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
@@ -259,13 +248,14 @@ test.describe('course page', () => {
     await expect(rows.nth(0)).not.toHaveClass(/is-chosen/)
     await expect(page.locator('.select-goods__head')).toHaveText('￥129.00活动价')
     await page.locator('.select-goods__panel').getByText('立即购买').click()
+    // the course page asks for the renewal products once (checkout asks on its own)
+    expect((await mock.log('common/courseRelearn/relearnShopProductList')).map((r) => r.body)).toEqual([{ catalogueId: 1003 }])
     await page.locator('.terms__yes').click()
     const record = await checkoutRecord(page)
     expect((record.goods as Array<{ productId: number }>).map((g) => g.productId)).toEqual([5102])
     expect(record.isFudu).toBe(true)
     expect(record.fuduId).toBe(1003)
     expect(record.sourceType).toBe('curriculum')
-    expect((await mock.log('common/courseRelearn/relearnShopProductList')).map((r) => r.body)).toEqual([{ catalogueId: 1003 }])
   })
 
   test('a renewal without products says so', async ({ page, mock }) => {

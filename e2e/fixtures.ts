@@ -140,6 +140,18 @@ export async function expectTop(page: Page, route: string) {
   await expect.poll(async () => (await pageStack(page)).at(-1)?.route).toBe(route)
 }
 
+/** Opens a page by its route and query, as another page would, and waits until it is on top. */
+export async function openPage(page: Page, route: string, query: Record<string, unknown>) {
+  await page.evaluate(
+    ([r, q]) => {
+      const p = (globalThis as never as { __platform: { navigateTo(u: string): Promise<unknown>; buildUrl(r: string, q: unknown): string } }).__platform
+      return p.navigateTo(p.buildUrl(r, q))
+    },
+    [route, query] as const,
+  )
+  await expectTop(page, route.replace(/^\//, ''))
+}
+
 /**
  * Starts the app as a returning user (guide passed), signed in as a user of the data set unless told not,
  * and waits until the Home tab has loaded its sections. The Home pop-up's advertisements are switched off

@@ -6,7 +6,7 @@ const UNPAID = 'QV202405120915220002' // 39.9 yuan, user 10001
 
 interface Order {
   orderSn: string
-  status: number
+  orderStatus: number
 }
 
 /** Runs a harness operation in the page without waiting for it (it may wait for the buyer). */
@@ -33,7 +33,7 @@ async function payResults(page: Page): Promise<Array<{ success: boolean; data: {
 }
 
 async function orderStatus(mock: { state<T>(c: string): Promise<T> }, orderSn: string) {
-  return (await mock.state<Order[]>('orders')).find((o) => o.orderSn === orderSn)?.status
+  return (await mock.state<Order[]>('orders')).find((o) => o.orderSn === orderSn)?.orderStatus
 }
 
 test.describe('common helpers', () => {

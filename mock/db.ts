@@ -17,6 +17,7 @@ import { seedCourseInfo } from './data/courseInfo'
 import { seedVip } from './data/vip'
 import { seedWallet } from './data/wallet'
 import { seedQirbo } from './data/qirbo'
+import { seedAddresses } from './data/addresses'
 
 export function createDb() {
   return {
@@ -37,6 +38,7 @@ export function createDb() {
     ...seedVip(),
     ...seedWallet(),
     ...seedQirbo(),
+    ...seedAddresses(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -4,16 +4,25 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type Loader = () => Promise<Component | { default: Component }>
 
+// The shop's tags load through a small module of their own, so that the first screen carries neither
+// their code nor the lists of what they need.
+const shop = () => import('@/pages/component/commonComponents/shopTags')
+
 export const globalComponents: Array<[tag: string, loader: Loader]> = [
+  ['common-order-submit', () => shop().then((m) => m.orderSubmit())],
   ['common-list', () => import('@/pages/component/commonComponents/commonList/index.vue')],
   ['common-list-aliyun', () => import('@/pages/component/commonComponents/video/AliPlayer.vue')],
   ['common-list-audio', () => import('@/pages/component/commonComponents/video/audio.vue')],
   ['common-video', () => import('@/pages/component/commonComponents/video/index.vue')],
+  ['common-coupon', () => shop().then((m) => m.coupon())],
+  ['common-goods-list', () => shop().then((m) => m.goodsList())],
   ['common-curriculum-list', () => import('@/pages/component/commonComponents/commonCurriculumList/index.vue')],
   ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
   ['common-curriculum-video', () => import('@/pages/component/commonComponents/curriculumVideo/index.vue')],
   ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
-  ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
+  ['common-goods-nav', () => shop().then((m) => m.goodsNav())],
+  ['common-address', () => shop().then((m) => m.address())],
+  ['common-select-goods', () => shop().then((m) => m.selectGoods())],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
   ['common-select-vip', () => import('@/pages/component/commonComponents/selectVip/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],

@@ -60,33 +60,45 @@ const pkg = (priceTypeId: number, realMoney: number, money: number, givejf = 0, 
 export const RECHARGED_ORDER_ID = 9001
 export const COIN_PAID_ORDER_ID = 9002
 
-/** Orders of the wallet's history: a paid recharge and a course paid with Dovrin币. */
+/** Orders of the wallet's history: a paid recharge and a course paid with Dovrin币 and points. */
 export function walletOrders(): MockOrder[] {
+  const noDelivery = { addressId: 0, province: '', city: '', county: '', address: '', shippingUser: '', userPhone: '' }
+  const noReduction = { shippingMoney: 0, districtMoney: 0, vipDiscountAmount: 0, couponId: null, couponAmount: 0, remark: '', buyType: 0 }
   return [
     {
+      ...noDelivery,
+      ...noReduction,
       orderSn: 'QV202404020930150006',
       orderId: RECHARGED_ORDER_ID,
       userId: 10001,
-      money: 100,
-      status: 1,
       orderType: 'point',
+      orderStatus: 3,
       paymentMethod: 2,
-      createdAt: '2024-04-02 09:30:15',
-      paidAt: '2024-04-02 09:30:48',
+      orderMoney: 100,
+      jfDeduction: 0,
+      realMoney: 100,
+      createTime: '2024-04-02 09:30:15',
+      paymentDate: '2024-04-02 09:30:48',
+      productList: [],
       payProvider: 'alipay',
       transactionId: '2024040222001400000000000001',
       bookBuyConfigEntity: pkg(4, 100, 100, 20, '热门'),
     },
     {
+      ...noDelivery,
+      ...noReduction,
       orderSn: 'QV202404151412080007',
       orderId: COIN_PAID_ORDER_ID,
       userId: 10001,
-      money: 30,
-      status: 3,
       orderType: 'order',
+      orderStatus: 3,
       paymentMethod: 4,
-      createdAt: '2024-04-15 14:12:08',
-      paidAt: '2024-04-15 14:12:09',
+      orderMoney: 50,
+      jfDeduction: 20,
+      realMoney: 30,
+      createTime: '2024-04-15 14:12:08',
+      paymentDate: '2024-04-15 14:12:09',
+      productList: [{ productId: 5001, quantity: 1, price: 50 }],
     },
   ]
 }

@@ -20,6 +20,8 @@ import { courseInfoHandlers } from './courseInfo'
 import { vipHandlers } from './vip'
 import { walletHandlers } from './wallet'
 import { qirboHandlers } from './qirbo'
+import { checkoutHandlers } from './checkout'
+import { addressHandlers } from './address'
 
 export const handlers = [
   ...systemHandlers,
@@ -42,4 +44,6 @@ export const handlers = [
   ...vipHandlers,
   ...walletHandlers,
   ...qirboHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
 ]

@@ -1,5 +1,6 @@
 // The figures of the Mine tab that other areas own: coupons not yet used, orders by status.
 import { endpoint, ok } from './util'
+import { couponRecord } from '../data/mine'
 
 export const mineHandlers = [
   ...endpoint(
@@ -11,7 +12,7 @@ export const mineHandlers = [
       const page = Math.max(1, Number(body.page) || 1)
       return ok({
         couponList: {
-          records: held.slice((page - 1) * limit, page * limit),
+          records: held.slice((page - 1) * limit, page * limit).map(couponRecord),
           pages: Math.ceil(held.length / limit),
           total: held.length,
         },
@@ -25,7 +26,7 @@ export const mineHandlers = [
     'common/buyOrder/getBuyOrderNumByStatus',
     ({ db, user }) => {
       const counts = new Map<number, number>()
-      for (const o of db.orders) if (o.userId === user!.id) counts.set(o.status, (counts.get(o.status) ?? 0) + 1)
+      for (const o of db.orders) if (o.userId === user!.id) counts.set(o.orderStatus, (counts.get(o.orderStatus) ?? 0) + 1)
       return ok({ data: [...counts].map(([order_status, num]) => ({ order_status, num })) })
     },
     { auth: true },

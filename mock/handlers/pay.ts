@@ -1,10 +1,10 @@
 // Payments: the merchant's side (prepay for WeChat Pay, the signed order string for Alipay, the providers'
 // notifies) and the little of the providers' own side that the browser's payment sandbox needs.
-import { endpoint, ok, fail, now, randomHex, type Reply } from './util'
+import { endpoint, ok, fail, randomHex, type Reply } from './util'
 import type { Db } from '../db'
-import type { MockOrder, PayIntent } from '../data/orders'
+import { findOrder, serviceNow, type MockOrder, type PayIntent, type PayProvider, type PaymentMethod } from '../data/orders'
 import { formatFen, toFen } from '../../src/common/money'
-import { creditRecharge } from './wallet'
+import { fulfilOrder } from './fulfil'
 
 /** The app's short name; it selects the WeChat and Alipay credentials of that app. */
 const APP_NAME = 'qvrl'
@@ -21,12 +21,30 @@ function randomSign(): string {
 
 /** The signed-in user's unpaid order, or the reply that refuses it. */
 function payableOrder(db: Db, orderSn: unknown, userId: number): { order: MockOrder } | { refused: Reply } {
-  const order = db.orders.find((o) => o.orderSn === String(orderSn ?? ''))
   // Someone else's order is answered as a missing one.
-  if (!order || order.userId !== userId) return { refused: fail(1, '订单不存在') }
-  if (order.status !== 0) return { refused: fail(1, order.status === 1 ? '订单已支付' : '订单状态不可支付') }
-  if (!(toFen(order.money) > 0)) return { refused: fail(1, '订单金额有误') }
+  const order = findOrder(db, orderSn, userId)
+  if (!order) return { refused: fail(1, '订单不存在') }
+  if (order.orderStatus !== 0) return { refused: fail(1, order.orderStatus === 1 || order.orderStatus === 3 ? '订单已支付' : '订单状态不可支付') }
+  if (!(toFen(order.realMoney) > 0)) return { refused: fail(1, '订单金额有误') }
   return { order }
+}
+
+const PROVIDER_METHOD: Record<PayProvider, PaymentMethod> = { wxpay: 1, alipay: 2 }
+
+/**
+ * Marks an unpaid order paid and gives the buyer what it buys. Goods to be delivered wait to be shipped;
+ * everything else is done at once. Payments prepared for the order can no longer go through.
+ */
+export function payOrder(db: Db, order: MockOrder, how: { paymentMethod: PaymentMethod; provider?: PayProvider; transactionId?: string }): Reply {
+  if (order.orderStatus !== 0) return fail(1, '订单已支付')
+  order.orderStatus = order.addressId ? 1 : 3
+  order.paymentDate = serviceNow()
+  order.paymentMethod = how.paymentMethod
+  if (how.provider) order.payProvider = how.provider
+  if (how.transactionId) order.transactionId = how.transactionId
+  for (const p of db.payIntents) if (p.orderSn === order.orderSn && p.state === 'open') p.state = 'paid'
+  fulfilOrder(db, order)
+  return ok()
 }
 
 function openIntent(db: Db, provider: PayIntent['provider'], ref: unknown): PayIntent | undefined {
@@ -36,16 +54,7 @@ function openIntent(db: Db, provider: PayIntent['provider'], ref: unknown): PayI
 function markPaid(db: Db, intent: PayIntent, transactionId: string): Reply {
   const order = db.orders.find((o) => o.orderSn === intent.orderSn)
   if (!order) return fail(1, '订单不存在')
-  if (order.status !== 0) return fail(1, '订单已支付')
-  order.status = 1
-  order.paidAt = now()
-  order.payProvider = intent.provider
-  order.transactionId = transactionId
-  intent.state = 'paid'
-  creditRecharge(db, order, intent.provider, transactionId)
-  // Other payments prepared for the order can no longer go through.
-  for (const p of db.payIntents) if (p.orderSn === intent.orderSn && p.state === 'open') p.state = 'paid'
-  return ok()
+  return payOrder(db, order, { paymentMethod: PROVIDER_METHOD[intent.provider], provider: intent.provider, transactionId })
 }
 
 export const payHandlers = [
@@ -72,7 +81,7 @@ export const payHandlers = [
         ref: prepayid,
         orderSn: order.orderSn,
         userId: order.userId,
-        fen: toFen(order.money),
+        fen: toFen(order.realMoney),
         state: 'open',
         issued,
       })
@@ -91,7 +100,7 @@ export const payHandlers = [
       const found = payableOrder(db, body.relevanceoid, user!.id)
       if ('refused' in found) return found.refused
       const { order } = found
-      const fen = toFen(order.money)
+      const fen = toFen(order.realMoney)
       const ref = `ap${randomHex(24)}`
       db.payIntents.push({ provider: 'alipay', ref, orderSn: order.orderSn, userId: order.userId, fen, state: 'open' })
       const bizContent = JSON.stringify({
@@ -108,7 +117,7 @@ export const payHandlers = [
         format: 'json',
         method: 'alipay.trade.app.pay',
         sign_type: 'RSA2',
-        timestamp: now(),
+        timestamp: serviceNow(),
         version: '1.0',
       })
       params.set('sign', randomSign())

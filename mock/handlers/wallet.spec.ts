@@ -46,14 +46,14 @@ describe('recharge orders', () => {
     const { orderSn } = await recharge({ paymentMethod: 2, productId: 3, orderMoney: 100, realMoney: 100 })
     expect(tenant().db.orders.find((o) => o.orderSn === orderSn)).toMatchObject({
       userId: 10002,
-      money: 98,
-      status: 0,
+      realMoney: 98,
+      orderStatus: 0,
       orderType: 'point',
       paymentMethod: 2,
       bookBuyConfigEntity: { priceTypeId: 3, money: 100, realMoney: 98 },
     })
     const free = await recharge({ paymentMethod: 1, productId: 0, orderMoney: 100, realMoney: 100 })
-    expect(tenant().db.orders.find((o) => o.orderSn === free.orderSn)).toMatchObject({ money: 100, bookBuyConfigEntity: { money: 100, priceTypeId: 0 } })
+    expect(tenant().db.orders.find((o) => o.orderSn === free.orderSn)).toMatchObject({ realMoney: 100, bookBuyConfigEntity: { money: 100, priceTypeId: 0 } })
     for (const refused of [
       { paymentMethod: 1, productId: 0, orderMoney: 1.5 },
       { paymentMethod: 3, productId: 0, orderMoney: 100 },
@@ -72,12 +72,12 @@ describe('the purchase verification', () => {
   it('credits a genuine purchase once, however often it is asked, and only then marks the order paid', async () => {
     const { orderSn } = await recharge()
     const bought = await purchase(orderSn!)
-    expect(tenant().db.orders.find((o) => o.orderSn === orderSn)!.status).toBe(0)
+    expect(tenant().db.orders.find((o) => o.orderSn === orderSn)!.orderStatus).toBe(0)
     expect((await verify(orderSn!, bought)).code).toBe(0)
     expect((await verify(orderSn!, bought)).code).toBe(0)
     expect(user().peanutCoin).toBe(6)
     expect(credits()).toEqual([[orderSn, 6, 'appleiap']])
-    expect(tenant().db.orders.find((o) => o.orderSn === orderSn)).toMatchObject({ status: 1, transactionId: bought.transactionIdentifier })
+    expect(tenant().db.orders.find((o) => o.orderSn === orderSn)).toMatchObject({ orderStatus: 3, transactionId: bought.transactionIdentifier })
     const records = await http.post<{ transactionDetailsList: Rec[] }>('common/transactionDetails/getTransactionDetailsList', { userId: 10002 })
     expect(records.transactionDetailsList).toEqual([
       expect.objectContaining({ orderType: '充值', changeAmount: 6, remark: '苹果内购', relationId: expect.any(Number) }),

@@ -3,7 +3,8 @@
 // browser's purchase sandbox needs. A recharge is credited once per payment, however often it is asked.
 import { endpoint, fail, now, ok, randomHex, type Reply } from './util'
 import { nextId, type Db } from '../db'
-import type { MockOrder } from '../data/orders'
+import { addOrder, type MockOrder, type PaymentMethod } from '../data/orders'
+import { payOrder } from './pay'
 import type { AppStorePurchase, BookBuyConfig, MockBalanceRecord, WalletCredit } from '../data/wallet'
 
 const APP_NAME = 'qvrl'
@@ -13,15 +14,12 @@ const VIA_NAMES: Record<WalletCredit['via'], string> = { wxpay: '微信支付', 
 const PRODUCT_PREFIX = 'Z'
 const WHOLE_COINS = /^[1-9]\d*$/
 
-function orderSnFor(db: Db): string {
-  const stamp = now().replace(/\D/g, '')
-  return `QV${stamp}${String(nextId(db) % 10000).padStart(4, '0')}`
-}
-
 /** Credits a paid recharge order to its user, with its records; an order credits once. */
-export function creditRecharge(db: Db, order: MockOrder, via: WalletCredit['via'], transactionId: string): void {
+export function creditRecharge(db: Db, order: MockOrder): void {
   const pkg = order.bookBuyConfigEntity
-  if (order.orderType !== 'point' || !pkg) return
+  const via = order.paymentMethod ? PAY_TYPES[order.paymentMethod] : undefined
+  const transactionId = order.transactionId ?? ''
+  if (order.orderType !== 'point' || !pkg || !via) return
   if (db.walletCredits.some((c) => c.orderSn === order.orderSn && c.via === via && c.transactionId === transactionId)) return
   const user = db.users.find((u) => u.id === order.userId)
   if (!user) return
@@ -109,18 +107,30 @@ export const walletHandlers = [
       if (!PAY_TYPES[payType] || body.orderType !== 'point') return fail(1, '支付方式有误')
       const pkg = rechargePackage(db, body, payType)
       if ('code' in pkg) return pkg
-      const order: MockOrder = {
-        orderSn: orderSnFor(db),
-        orderId: 90000 + nextId(db),
+      const order = addOrder(db, {
         userId: user!.id,
-        money: pkg.realMoney,
-        status: 0,
         orderType: 'point',
-        paymentMethod: payType,
-        createdAt: now(),
+        orderStatus: 0,
+        paymentMethod: payType as PaymentMethod,
+        orderMoney: pkg.realMoney,
+        shippingMoney: 0,
+        districtMoney: 0,
+        vipDiscountAmount: 0,
+        couponId: null,
+        couponAmount: 0,
+        jfDeduction: 0,
+        realMoney: pkg.realMoney,
+        remark: '',
+        addressId: 0,
+        province: '',
+        city: '',
+        county: '',
+        address: '',
+        shippingUser: '',
+        userPhone: '',
+        productList: [],
         bookBuyConfigEntity: pkg,
-      }
-      db.orders.push(order)
+      })
       return ok({ orderSn: order.orderSn })
     },
     { auth: true },
@@ -138,12 +148,7 @@ export const walletHandlers = [
       const order = db.orders.find((o) => o.orderSn === String(body.orderId ?? ''))
       if (!order || order.userId !== user!.id || order.orderType !== 'point' || order.paymentMethod !== 3) return fail(1, '订单不存在')
       if (String(order.bookBuyConfigEntity?.priceTypeId) !== String(body.productId)) return fail(1, '商品与订单不符')
-      if (order.status === 0) {
-        order.status = 1
-        order.paidAt = now()
-        order.transactionId = purchase.transactionId
-      }
-      creditRecharge(db, order, 'appleiap', purchase.transactionId)
+      if (order.orderStatus === 0) payOrder(db, order, { paymentMethod: 3, transactionId: purchase.transactionId })
       return ok()
     },
     { auth: true },

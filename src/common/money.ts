@@ -29,3 +29,8 @@ export function showYuan(yuan: unknown, display: AmountDisplay): string {
   const fen = toFen(yuan)
   return display === 'twoDecimals' ? formatFen(fen) : String(fen / 100)
 }
+
+/** Whole fen as a yuan amount to send: 3990 → 39.9. */
+export function toYuan(fen: number): number {
+  return Math.round(fen) / 100
+}

@@ -107,6 +107,23 @@ describe('setWXPay', () => {
     expect(tenant().db.payIntents).toEqual([])
   })
 
+  it('waits for a prepay that takes longer than the usual time-out, up to 15 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      tenant().faults.push({ path: 'pay/placeAnOrder/shoppingPay', kind: 'slow', ms: 14000, times: 1 })
+      let heard: PayResult | null = null
+      void setWXPay(wxOrder, (r) => (heard = r))
+      await vi.advanceTimersByTimeAsync(14100)
+      expect(heard).toMatchObject({ success: true })
+      tenant().faults.push({ path: 'pay/placeAnOrder/aliPay', kind: 'hang', times: 1 })
+      void setPay(aliOrder, (r) => (heard = r))
+      await vi.advanceTimersByTimeAsync(15000)
+      expect(heard).toMatchObject({ success: false, data: { errMsg: 'setPay:fail request:fail timeout' } })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('runs without a callback', async () => {
     await expect(setWXPay(wxOrder)).resolves.toMatchObject({ success: true })
   })

@@ -5,6 +5,9 @@ import { http, requestPayment, type PaymentOutcome } from '@/platform'
 /** The app's short name, by which the back end picks the payment credentials. */
 const APP_NAME = 'qvrl'
 
+/** Placing an order and preparing its payment may take the back end up to 15 s. */
+export const ORDER_TIMEOUT = 15_000
+
 export interface WxPayOrder {
   orderSn: string
   /** null for goods and VIP orders; the recharge package for a recharge. */
@@ -64,6 +67,7 @@ async function wechatPay(order: WxPayOrder): Promise<PayResult> {
       method: 'POST',
       data: { ...order, appName: APP_NAME },
       header: { 'Content-Type': 'application/json' },
+      timeout: ORDER_TIMEOUT,
     })
   } catch (e) {
     return refused('setWXPay', failureText(e))
@@ -105,6 +109,7 @@ async function alipay(order: AliPayOrder): Promise<PayResult> {
       method: 'POST',
       data: { ...order },
       header: { 'Content-Type': 'application/json' },
+      timeout: ORDER_TIMEOUT,
     })
   } catch (e) {
     return refused('setPay', failureText(e))

@@ -87,6 +87,21 @@ describe('request layer', () => {
     }
   })
 
+  it('takes a request’s own time-out in place of the layer’s', async () => {
+    mockServer.use(mswHttp.post('*/api/slow', () => delay('infinite')))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let failed: RequestFailure | null = null
+      void http.request({ url: 'slow', method: 'POST', timeout: 15000 }).catch((e: RequestFailure) => (failed = e))
+      await vi.advanceTimersByTimeAsync(14999)
+      expect(failed).toBeNull()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(failed).toMatchObject({ errMsg: 'request:fail timeout' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['a failed exchange', () => HttpResponse.error()],
     ['HTTP 500 with an HTML page', () => new HttpResponse('<html>oops</html>', { status: 500 })],

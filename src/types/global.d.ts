@@ -7,10 +7,15 @@ import type { music, bgm } from '@/utils/music'
 declare module 'vue' {
   // Components any page may place by tag (src/globalComponents.ts registers them).
   interface GlobalComponents {
+    'common-order-submit': (typeof import('@/pages/component/commonComponents/orderSubmit/index.vue'))['default']
     'common-list': (typeof import('@/pages/component/commonComponents/commonList/index.vue'))['default']
     'common-list-aliyun': (typeof import('@/pages/component/commonComponents/video/AliPlayer.vue'))['default']
     'common-list-audio': (typeof import('@/pages/component/commonComponents/video/audio.vue'))['default']
     'common-video': (typeof import('@/pages/component/commonComponents/video/index.vue'))['default']
+    'common-coupon': (typeof import('@/pages/component/commonComponents/coupon/index.vue'))['default']
+    'common-goods-list': (typeof import('@/pages/component/commonComponents/goodsList/index.vue'))['default']
+    'common-goods-nav': (typeof import('@/pages/component/commonComponents/goodsNav/index.vue'))['default']
+    'common-address': (typeof import('@/pages/component/commonComponents/address/addressList.vue'))['default']
     'common-curriculum-list': (typeof import('@/pages/component/commonComponents/commonCurriculumList/index.vue'))['default']
     'common-rich-detail': (typeof import('@/pages/component/commonComponents/commonRichDetail/index.vue'))['default']
     'common-sticky': (typeof import('@/pages/component/commonComponents/commonSticky/index.vue'))['default']

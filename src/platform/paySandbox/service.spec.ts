@@ -39,7 +39,7 @@ describe('the payment sandbox', () => {
     const result = await pay()
     expect(result).toEqual({ success: true, data: { errMsg: 'requestPayment:ok' } })
     expect(sandbox.calls('pay', 'charged')).toEqual([{ provider, orderSn: ORDER_SN, amount: '39.90' }])
-    expect(order()).toMatchObject({ status: 1, payProvider: provider })
+    expect(order()).toMatchObject({ orderStatus: 1, payProvider: provider })
     expect(tenant().notified).toEqual([ORDER_SN])
   })
 
@@ -47,7 +47,7 @@ describe('the payment sandbox', () => {
     sandbox.configure({ payAnswer: 'cancel' })
     const result = await setWXPay(wxOrder)
     expect(result).toEqual({ success: false, data: { errMsg: 'requestPayment:fail User canceled' } })
-    expect(order().status).toBe(0)
+    expect(order().orderStatus).toBe(0)
     expect(tenant().log.filter((r) => r.path.startsWith('pay/notify'))).toEqual([])
   })
 
@@ -70,7 +70,7 @@ describe('the payment sandbox', () => {
     expect(paySheet.busy).toBe(true)
     expect(await first).toMatchObject({ success: true })
     expect(paySheet.charge).toBeNull()
-    expect(order('QV202405101230450001').status).toBe(0)
+    expect(order('QV202405101230450001').orderStatus).toBe(0)
   })
 
   it('a WeChat request that differs from the prepay order is refused by the provider', async () => {
@@ -85,9 +85,9 @@ describe('the payment sandbox', () => {
       const { ok, res } = await requestPayment({ provider: 'wxpay', orderInfo: { ...request, ...tampered } })
       expect([ok, res.errMsg]).toEqual([false, 'requestPayment:fail 支付验证签名失败'])
     }
-    expect(order().status).toBe(0)
+    expect(order().orderStatus).toBe(0)
     expect((await requestPayment({ provider: 'wxpay', orderInfo: request })).ok).toBe(true)
-    expect(order().status).toBe(1)
+    expect(order().orderStatus).toBe(1)
   })
 
   it.each([
@@ -112,9 +112,9 @@ describe('the back end marks an order paid only on a notify that matches a payme
     ]) {
       expect((await post('pay/notify/wxpay', { ...good, ...bad })).code).not.toBe(0)
     }
-    expect(order().status).toBe(0)
+    expect(order().orderStatus).toBe(0)
     expect((await post('pay/notify/wxpay', good)).code).toBe(0)
-    expect(order()).toMatchObject({ status: 1, transactionId: '4200001' })
+    expect(order()).toMatchObject({ orderStatus: 1, transactionId: '4200001' })
     expect((await post('pay/notify/wxpay', good)).code).not.toBe(0)
     expect(tenant().notified).toEqual([ORDER_SN])
   })
@@ -125,9 +125,9 @@ describe('the back end marks an order paid only on a notify that matches a payme
     expect(biz.total_amount).toBe('39.90')
     const good = { out_trade_no: ORDER_SN, total_amount: '39.90', trade_status: 'TRADE_SUCCESS', passback_params: biz.passback_params }
     expect((await post('pay/notify/alipay', { ...good, total_amount: '0.01' })).code).not.toBe(0)
-    expect(order().status).toBe(0)
+    expect(order().orderStatus).toBe(0)
     expect((await post('pay/notify/alipay', good)).code).toBe(0)
-    expect(order().status).toBe(1)
+    expect(order().orderStatus).toBe(1)
   })
 
   it('prepares no payment without a session, for another user’s order or with another app name', async () => {
