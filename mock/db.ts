@@ -18,6 +18,7 @@ import { seedVip } from './data/vip'
 import { seedWallet } from './data/wallet'
 import { seedQirbo } from './data/qirbo'
 import { seedAddresses } from './data/addresses'
+import { seedOrderHistory } from './data/orderHistory'
 
 export function createDb() {
   return {
@@ -39,6 +40,7 @@ export function createDb() {
     ...seedWallet(),
     ...seedQirbo(),
     ...seedAddresses(),
+    ...seedOrderHistory(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }
