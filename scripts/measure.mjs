@@ -14,27 +14,30 @@ export async function launch() {
   return chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
 }
 
-/** The first demo account of the README, signed in through the fake back end's login. */
-async function signIn(url) {
+/** The first demo account of the README. */
+const DEMO = { phone: '13800138000', password: 'abc12345' }
+
+/** An account signed in through the fake back end's login. */
+async function signIn(url, account) {
   const res = await fetch(url + '/api/common/user/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13800138000', password: 'abc12345' }),
+    body: JSON.stringify(account),
   })
   const reply = await res.json()
-  if (reply.code !== 0 || !reply.token?.token) throw new Error(`the demo account did not sign in: ${reply.message}`)
+  if (reply.code !== 0 || !reply.token?.token) throw new Error(`${account.phone} did not sign in: ${reply.message}`)
   return { token: reply.token.token, userInfo: reply.userInfo }
 }
 
-/** A returning user: the guide passed and signed in as the first demo account. */
-async function newPhone(browser, url) {
+/** A returning user: the guide passed and signed in, as the first demo account unless told. */
+export async function newPhone(browser, url, account = DEMO) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   })
-  const { token, userInfo } = await signIn(url)
+  const { token, userInfo } = await signIn(url, account)
   const stored = { guidePages: 2, token, userInfo: { ...userInfo, token } }
   await context.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) localStorage.setItem('qv:' + k, JSON.stringify({ v }))

@@ -6,7 +6,7 @@ import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref }
 
 export const WINDOW_FROM = 200
 /** Pixels drawn beyond each edge of the view. */
-const OVERSCAN = 800
+const OVERSCAN = 250
 const FIRST_GUESS = 150
 
 export interface RowRange {
@@ -47,21 +47,26 @@ function scrollerOf(list: HTMLElement): HTMLElement {
   return list
 }
 
-export function useWindow<T>(rows: Ref<T[]>, keyOf: (row: T, index: number) => string, box: Ref<HTMLElement | null>) {
+export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement | null>) {
   const active = computed(() => rows.value.length > WINDOW_FROM)
   // until the list is placed in its scroller: its first rows
   const range = ref<RowRange>({ start: 0, end: 30 })
-  const heights = new Map<string, number>()
+  // by record: a list loaded anew measures its rows anew
+  const heights = new WeakMap<T, number>()
   let measuredSum = 0
+  let measuredCount = 0
   const remeasured = ref(0)
 
+  // The top of each row, and last the list's end, in one buffer kept from frame to frame: scrolling a long
+  // list measures rows every frame, and a new buffer each time would feed the garbage collector.
+  let buffer = new Float64Array(0)
   const offsets = computed(() => {
     void remeasured.value
     const list = rows.value
-    const guess = heights.size ? measuredSum / heights.size : FIRST_GUESS
-    const out = new Float64Array(list.length + 1)
-    for (let i = 0; i < list.length; i++) out[i + 1] = out[i] + (heights.get(keyOf(list[i], i)) ?? guess)
-    return out
+    if (buffer.length < list.length + 1) buffer = new Float64Array(Math.max(list.length + 1, buffer.length * 2))
+    const guess = measuredCount ? measuredSum / measuredCount : FIRST_GUESS
+    for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (heights.get(list[i]) ?? guess)
+    return buffer.subarray(0, list.length + 1)
   })
 
   const bounds = computed(() => {
@@ -87,11 +92,13 @@ export function useWindow<T>(rows: Ref<T[]>, keyOf: (row: T, index: number) => s
       const i = Number((child as HTMLElement).dataset.index)
       const h = (child as HTMLElement).offsetHeight
       if (!Number.isInteger(i) || i >= list.length || !h) continue
-      const key = keyOf(list[i], i)
-      const old = heights.get(key)
+      const row = list[i]
+      if (!row || typeof row !== 'object') continue
+      const old = heights.get(row)
       if (old === h) continue
+      if (old === undefined) measuredCount++
       measuredSum += h - (old ?? 0)
-      heights.set(key, h)
+      heights.set(row, h)
       changed = true
     }
     return changed
@@ -101,10 +108,12 @@ export function useWindow<T>(rows: Ref<T[]>, keyOf: (row: T, index: number) => s
   let frame = 0
   let resizes: ResizeObserver | null = null
 
+  /** The window for where the list is scrolled now, after the rows drawn so far have been measured. */
   function place() {
     frame = 0
     const el = box.value
     if (!active.value || !el || !scroller) return
+    if (measure()) remeasured.value++
     const view = scroller.clientHeight
     // a hidden page keeps its window until it shows again
     if (!view) return
@@ -136,12 +145,11 @@ export function useWindow<T>(rows: Ref<T[]>, keyOf: (row: T, index: number) => s
     }
   }
 
-  /** Measures the rows drawn and places the window; `now`, or on the next frame. */
+  /** Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. */
   function follow(now: boolean) {
     const el = box.value
     if (!active.value || !el) return
     if (attachedTo !== el) attach(el)
-    if (measure()) remeasured.value++
     if (now) place()
     else schedule()
   }
