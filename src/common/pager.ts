@@ -6,6 +6,8 @@
 export interface PageResult<T> {
   records: T[]
   total: number
+  /** The number of pages, where the back end says it. */
+  pages?: number
 }
 
 export interface PagerOptions<T> {
@@ -13,7 +15,8 @@ export interface PagerOptions<T> {
   /** Identity of a row; a row already listed is not listed again. */
   key?: (row: T) => unknown
   onSend?: (page: number) => void
-  onPage: (state: { page: number; total: number; rows: T[] }) => void
+  /** `records`: what this page brought, rows already listed included. */
+  onPage: (state: { page: number; total: number; pages?: number; records: T[]; rows: T[] }) => void
   onFail?: (page: number, error: unknown) => void
 }
 
@@ -49,7 +52,7 @@ export function createPager<T>(opts: PagerOptions<T>) {
       }
       rows.push(row)
     }
-    opts.onPage({ page, total: result.total, rows: rows.slice() })
+    opts.onPage({ page, total: result.total, pages: result.pages, records: result.records, rows: rows.slice() })
   }
 
   return {
