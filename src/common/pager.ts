@@ -1,7 +1,18 @@
 // Paging of a list that grows at its end and starts again on a refresh. One page is asked for at a time;
 // a refresh drops every reply still under way, so no page lands twice, out of order, or in a list that has
 // started again. A failed page is asked for again on the next call for more. Beside it, the listener that
-// tells a scroll area's end, where such a list asks for more.
+// tells a scroll area's end, where such a list asks for more, and the line a list shows under its rows.
+
+/** A list's status: 88 nothing asked yet, 0 more pages to come, 1 loading, 2 everything shown, 3 nothing found or failed. */
+export type ListStatus = 88 | 0 | 1 | 2 | 3
+
+export const LIST_STATUS_TEXT: Readonly<Record<ListStatus, string>> = Object.freeze({
+  88: '',
+  0: '',
+  1: '加载中...',
+  2: '已加载全部',
+  3: '暂无数据',
+})
 
 export interface PageResult<T> {
   records: T[]

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { http, type ApiReply } from '@/platform'
 import { showToast } from '@/common/commonJS'
 import type { CourseRecord } from '@/common/course'
-import type { ListStatus as PagedListStatus } from '@/common/listStatus'
+import type { ListStatus as PagedListStatus } from '@/common/pager'
 
 /** 88 nothing asked yet, 1 loading, 2 shown in full, 3 empty or failed: these lists are not paged. */
 export type ListStatus = Exclude<PagedListStatus, 0>
