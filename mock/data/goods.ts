@@ -40,7 +40,7 @@ export function seedGoods() {
       productImageList: [pic('book-shanghan'), pic('book-shanghan-pages'), pic('book-shanghan-back')].join(','),
       explainsImg: pic('book-shanghan'),
       productDetails:
-        '<p style="width:750px">本书以明代赵开美复刻宋本《伤寒论》为底本，逐条校勘、注释，并附方剂索引。</p>' +
+        '<p style="width:750px;">本书以明代赵开美复刻宋本《伤寒论》为底本，逐条校勘、注释，并附方剂索引。</p>' +
         `<p><img src="${pic('book-shanghan-pages')}" width="750" height="750"></p>` +
         '<p>适合中医院校学生、临床医生及中医爱好者研读。</p>',
       author: '张仲景 著，钱超尘 校注',
