@@ -13,9 +13,11 @@ const OPTION_HEIGHT = 44
 
 const list = (page: Page) => inPage(page, LIST)
 const editor = (page: Page) => inPage(page, EDIT)
-const field = (page: Page, label: string) => editor(page).locator('.van-field').filter({ hasText: label })
-const column = (page: Page, i: number) => page.locator('.van-picker-column').nth(i)
-const chosen = (page: Page, i: number) => column(page, i).locator('.van-picker-column__item--selected')
+const field = (page: Page, label: string) => editor(page).locator('.address-edit__field').filter({ hasText: label })
+const column = (page: Page, i: number) => editor(page).locator('.wheel').nth(i)
+const chosen = (page: Page, i: number) => column(page, i).getByRole('option', { selected: true })
+const region = (page: Page) => field(page, '所在地区').locator('.address-edit__region')
+const confirmRegion = (page: Page) => editor(page).getByRole('button', { name: '确认' }).tap()
 
 async function openList(page: Page) {
   await page.locator('.qv-tabbar__item').nth(3).tap()
@@ -28,7 +30,7 @@ async function openList(page: Page) {
 /** Turns a picker column by a finger, `n` entries on, slowly enough that it stops where the finger does. */
 async function turnColumn(page: Page, i: number, n: number) {
   // where the picker stands once it has slid in
-  await page.locator('.address-edit__picker').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  await editor(page).locator('.address-edit__sheet').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   const box = (await column(page, i).boundingBox())!
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await touchDrag(page, from, { x: from.x, y: from.y - n * OPTION_HEIGHT }, { steps: 12, stepMs: 30, holdMs: 350 })
@@ -41,7 +43,7 @@ async function fill(page: Page, values: { name?: string; phone?: string; detail?
 }
 
 const save = (page: Page) => editor(page).getByRole('button', { name: '保存' }).tap()
-const messages = (page: Page) => editor(page).locator('.van-field__error-message')
+const messages = (page: Page) => editor(page).locator('.address-edit__error')
 
 test.describe('address editor', () => {
   test('the form checks on save, in their order, with their texts, and sends nothing until they pass', async ({ page, mock }) => {
@@ -51,7 +53,8 @@ test.describe('address editor', () => {
     await expectTop(page, EDIT)
     await expect(editor(page).locator('.nav-bar__title')).toHaveText('添加收货地址')
     await expect(editor(page).getByRole('button', { name: '删除' })).toHaveCount(0)
-    await expect(field(page, '所在地区').locator('input')).toHaveAttribute('placeholder', '请选择所在地区')
+    await expect(region(page)).toHaveText('请选择所在地区')
+    await expect(region(page)).toHaveCSS('color', 'rgb(200, 201, 204)')
 
     await save(page)
     await expect(messages(page)).toHaveText(['请输入收件人姓名', '请输入手机号', '请选择所在地区1', '请输入详细地址'])
@@ -82,19 +85,19 @@ test.describe('address editor', () => {
     // the picker starts on the first entries; moving a column replaces the columns after it
     await field(page, '所在地区').tap()
     await expect(chosen(page, 0)).toHaveText('北京')
-    await expect(column(page, 1).locator('.van-picker-column__item')).toHaveText(['北京市'])
+    await expect(column(page, 1).getByRole('option')).toHaveText(['北京市'])
     await expect(chosen(page, 2)).toHaveText('东城区')
     await turnColumn(page, 0, 2)
     await expect(chosen(page, 0)).toHaveText('河北省')
-    await expect(column(page, 1).locator('.van-picker-column__item').first()).toHaveText('石家庄市')
+    await expect(column(page, 1).getByRole('option').first()).toHaveText('石家庄市')
     await expect(chosen(page, 1)).toHaveText('石家庄市')
     await expect(chosen(page, 2)).toHaveText('长安区')
     await turnColumn(page, 1, 1)
     await expect(chosen(page, 1)).toHaveText('唐山市')
     await expect(chosen(page, 2)).toHaveText('路南区')
-    await page.locator('.van-picker__confirm').tap()
-    await expect(page.locator('.van-picker')).toBeHidden()
-    await expect(field(page, '所在地区').locator('input')).toHaveValue('河北省-唐山市-路南区')
+    await confirmRegion(page)
+    await expect(editor(page).locator('.address-edit__sheet')).toBeHidden()
+    await expect(region(page)).toHaveText('河北省-唐山市-路南区')
     await expect(messages(page)).toHaveCount(0)
 
     await save(page)
@@ -120,10 +123,10 @@ test.describe('address editor', () => {
     await expectTop(page, EDIT)
     await expect(editor(page).locator('.nav-bar__title')).toHaveText('编辑收货地址')
     await expect(field(page, '收件人').locator('input')).toHaveValue('林小满')
-    await expect(field(page, '所在地区').locator('input')).toHaveValue('河北省-唐山市-路南区')
+    await expect(region(page)).toHaveText('河北省-唐山市-路南区')
     await fill(page, { detail: '新华路2号' })
     await editor(page).getByText('默认收货地址').tap()
-    await expect(editor(page).getByRole('radio')).toHaveAttribute('aria-checked', 'true')
+    await expect(editor(page).getByRole('checkbox', { name: '默认收货地址' })).toHaveAttribute('aria-checked', 'true')
     await save(page)
     await expectTop(page, LIST)
     const [update] = await mock.log('common/userAddress/update')
@@ -151,7 +154,7 @@ test.describe('address editor', () => {
     await list(page).locator('.address-row').first().getByRole('button', { name: '编辑' }).tap()
     await expectTop(page, EDIT)
     await expect(field(page, '收件人').locator('input')).toHaveValue('林晓雨')
-    await expect(editor(page).getByRole('radio')).toHaveAttribute('aria-checked', 'true')
+    await expect(editor(page).getByRole('checkbox', { name: '默认收货地址' })).toHaveAttribute('aria-checked', 'true')
 
     await mock.fault({ path: 'common/userAddress/update', kind: 'code', code: 1, message: '地址保存失败' })
     await fill(page, { detail: '文三路479号' })
@@ -180,7 +183,7 @@ test.describe('address editor', () => {
     await fill(page, { name: '周小北', phone: '13612345678', detail: '长安街1号' })
     await field(page, '所在地区').tap()
     await expect(chosen(page, 2)).toHaveText('东城区')
-    await page.locator('.van-picker__confirm').tap()
+    await confirmRegion(page)
     await save(page)
     await expectTop(page, LIST)
     await list(page).locator('.common-list__row').filter({ hasText: '周小北' }).tap()

@@ -20,11 +20,11 @@ describe('goods page rules', () => {
   ])('the header of %j', (d, badge, current, struck) => expect(headerPrice(d)).toEqual({ badge, current, struck }))
 
   it('lists the parameters that are set, in their order, the date marked', () => {
-    expect(paramRows({ productName: '书', author: '', publisher: '社', pubDate: '2021-03-05', format: 0, pageNum: 428, quality: null })).toEqual([
+    expect(paramRows({ productName: '书', author: '', publisher: '社', pubDate: '2021-03-05', format: '16开', pageNum: 0, quality: null })).toEqual([
       { name: '书名', value: '书' },
       { name: '出版社', value: '社' },
       { name: '出版时间', value: '2021-03-05', isTime: true },
-      { name: '页数', value: 428 },
+      { name: '开本', value: '16开' },
     ])
     expect(paramRows({ price: 10 })).toEqual([])
   })

@@ -2,7 +2,8 @@
 // header price and the hand-over to checkout.
 import type { PageQuery } from '@/platform'
 import type { OrderPageData } from '@/common/order'
-import { formatFen, shopPrice, type ShopProductRecord } from '@/common/shopPrice'
+import { formatFen, type ShopProductRecord } from '@/common/shopPrice'
+import { goodsPrice } from '../goodsPrice'
 
 /** The product as the detail reply's `detail` holds it. */
 export interface ProductDetail {
@@ -101,7 +102,7 @@ export interface HeaderPrice {
 
 /** The header's price: a VIP or activity price with the struck list price and its badge, else the list price. */
 export function headerPrice(d: ProductDetail | null | undefined): HeaderPrice {
-  const p = shopPrice(d, { flagAsText: true })
+  const p = goodsPrice(d)
   if (p.kind === 'vip') return { badge: 'VIP优惠', current: formatFen(p.fen), struck: formatFen(p.listFen) }
   if (p.kind === 'activity') return { badge: '活动立减', current: formatFen(p.fen), struck: formatFen(p.listFen) }
   return { badge: null, current: p.listFen !== 0 ? formatFen(p.listFen) : null, struck: null }

@@ -2,7 +2,8 @@
 // the quantity's bounds and the hand-over to checkout.
 import type { OrderPageData } from '@/common/order'
 import { showYuan } from '@/common/money'
-import { formatFen, shopPrice, type ShopProductRecord } from '@/common/shopPrice'
+import { formatFen, type ShopProductRecord } from '@/common/shopPrice'
+import { goodsPrice } from '../goodsPrice'
 
 /** One row of the cart as the back end keeps it, with the page's own check mark. */
 export interface CartItem extends ShopProductRecord {
@@ -14,7 +15,7 @@ export interface CartItem extends ShopProductRecord {
 }
 
 /** The price rule of the cart: the VIP flag counts as a number or as text. */
-export const unitPrice = (row: CartItem) => shopPrice(row, { flagAsText: true })
+export const unitPrice = (row: CartItem) => goodsPrice(row)
 
 /** The total of the checked rows in fen: each line's unit price times its quantity. */
 export function totalFen(rows: CartItem[]): number {
