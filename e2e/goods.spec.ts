@@ -72,9 +72,9 @@ test.describe('goods page', () => {
     await openAsReturningUser(page, mock)
     await openGoods(page, { id: 5201 })
     const pictures = goods(page).locator('.goods__pictures')
-    await expect(pictures.locator('.goods__dots i')).toHaveCount(3)
+    await expect(pictures.locator('.qv-carousel__item')).toHaveCount(3)
     await fingerSwipeX(page, pictures, -200)
-    await expect(pictures.locator('.goods__dots i').nth(1)).toHaveClass(/is-on/)
+    await expect(pictures.locator('.qv-carousel__item.is-current img')).toHaveAttribute('src', '/mock/product/book-shanghan-pages.svg')
     await pictures.locator('.qv-carousel__item.is-current .goods__picture').tap()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     expect(await sandboxCalls(page, 'device', 'previewImage')).toEqual([
