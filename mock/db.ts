@@ -18,6 +18,8 @@ import { seedVip } from './data/vip'
 import { seedWallet } from './data/wallet'
 import { seedQirbo } from './data/qirbo'
 import { seedAddresses } from './data/addresses'
+import { seedGoods } from './data/goods'
+import { seedCart } from './data/cart'
 
 export function createDb() {
   return {
@@ -39,6 +41,8 @@ export function createDb() {
     ...seedWallet(),
     ...seedQirbo(),
     ...seedAddresses(),
+    ...seedGoods(),
+    ...seedCart(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -5,6 +5,7 @@
 // the Dovrin币 balance as it places the order.
 import type { Db } from '../db'
 import { walletOrders, type BookBuyConfig } from './wallet'
+import { productById } from './goods'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -144,7 +145,7 @@ export function buyOrderRecord(db: Db, order: MockOrder): Record<string, unknown
   const record: Record<string, unknown> = {
     ...fields,
     productList: productList.map((line) => {
-      const p = db.shopProducts.find((x) => x.productId === line.productId)
+      const p = productById(db, line.productId)
       return {
         quantity: line.quantity,
         product: p ? { productId: p.productId, productName: p.productName, productImages: p.productImages, price: line.price } : undefined,

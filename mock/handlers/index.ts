@@ -22,6 +22,7 @@ import { walletHandlers } from './wallet'
 import { qirboHandlers } from './qirbo'
 import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
+import { goodsHandlers } from './goods'
 
 export const handlers = [
   ...systemHandlers,
@@ -46,4 +47,5 @@ export const handlers = [
   ...qirboHandlers,
   ...checkoutHandlers,
   ...addressHandlers,
+  ...goodsHandlers,
 ]
