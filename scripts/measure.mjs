@@ -66,7 +66,14 @@ export async function initialLoad(browser, url, dist = 'dist') {
     const file = path.join(dist, p)
     return { path: p, gzip: existsSync(file) ? gz(file) : 0 }
   })
-  const sum = (ext) => rows.filter((r) => r.path.endsWith(ext)).reduce((a, r) => a + r.gzip, 0)
+  // What the page itself carries counts as well.
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
+  const inline = (re) => [...html.matchAll(re)].map((m) => m[1]).join('\n')
+  const styles = inline(/<style[^>]*>([\s\S]*?)<\/style>/g)
+  const scripts = inline(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)
+  if (styles) rows.push({ path: '/index.html <style>', gzip: gzipSync(styles, { level: 9 }).length, ext: '.css' })
+  if (scripts) rows.push({ path: '/index.html <script>', gzip: gzipSync(scripts, { level: 9 }).length, ext: '.js' })
+  const sum = (ext) => rows.filter((r) => (r.ext ?? r.path).endsWith(ext)).reduce((a, r) => a + r.gzip, 0)
   return { rows, js: sum('.js'), css: sum('.css') }
 }
 

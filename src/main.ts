@@ -3,9 +3,10 @@ import { createApp } from 'vue'
 import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureHttp, getStorageSync, getSystemInfo, http, onSplashClosed, preloadUi, setAppInfo } from '@/platform'
 import { installTestHooks } from './testHooks'
-import { configureRouter } from '@/platform/router'
+import { configureRouter, preloadPageTable } from '@/platform/router'
 import App from './App.vue'
-import { pages, tabBar, appConfig } from './pages'
+import { appConfig, tabBar } from './appConfig'
+import { startPages } from './startPages'
 import { commonJS } from '@/common/commonJS'
 import { base } from '@/config/base'
 import { settings } from '@/config/settings'
@@ -23,7 +24,9 @@ const app = createApp(PlatformRoot, { app: App })
 bindGlobals(app)
 const g = app.config.globalProperties
 
-configureRouter(pages, tabBar)
+configureRouter(startPages, tabBar, () => import('./pages').then((m) => m.pages))
+// the rest of the page table comes once the first screen is up
+onSplashClosed(() => setTimeout(preloadPageTable, 1000))
 setAppInfo({ name: appConfig.name, version: appConfig.versionName, versionCode: appConfig.versionCode })
 configureHttp({
   baseUrl: settings.apiBaseUrl,

@@ -3,7 +3,9 @@
 import { buildUrl, navigateTo, type PageDef } from '@/platform'
 import type { PageComponentLoader } from '@/platform/pageTypes'
 import { configureRouter } from '@/platform/router'
-import { pages, tabBar } from '@/pages'
+import { tabBar } from '@/appConfig'
+import { startPages } from '@/startPages'
+import { pages } from '@/pages'
 
 export const LAYOUT_ROUTE = 'testHarness/layout'
 export const MUSIC_HOST_ROUTE = 'testHarness/musicHost'
@@ -22,7 +24,7 @@ let registered = false
 
 function registerHarnessPages() {
   if (registered) return
-  configureRouter([...pages, layoutPage, musicHostPage], tabBar)
+  configureRouter([...startPages, ...pages, layoutPage, musicHostPage], tabBar)
   registered = true
 }
 
