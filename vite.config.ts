@@ -7,6 +7,7 @@ import { rpxPostcss, rpxStyleTransform } from './build/rpx.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { cspMeta } from './build/csp.ts'
 import { inlineEntryCss } from './build/inlineEntryCss.ts'
+import { compileHints } from './build/compileHints.ts'
 
 // Mode "e2e" is the browser tests' build: the app with the test hooks, in a folder of its own.
 export default defineConfig(({ mode }) => ({
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     cspMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     inlineEntryCss(),
+    compileHints(),
   ],
   css: {
     postcss: { plugins: [rpxPostcss()] },

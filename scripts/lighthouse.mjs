@@ -28,8 +28,10 @@ export async function lighthouseRuns(url, runs = 3) {
     args: [...chromiumArgs(), '--remote-debugging-port=0'],
   })
   try {
+    // The session is stored from a file of the app's origin that runs nothing: the app itself would write
+    // its own record over it when its page goes.
     const seed = await context.newPage()
-    await seed.goto(url + '/')
+    await seed.goto(url + '/static/logo.svg')
     await seed.evaluate(storeValues, await returningUser(url))
     await seed.close()
     const port = await devToolsPort(dir)
