@@ -8,6 +8,7 @@ import { vantIconFont } from './build/vantIconFont.ts'
 import { cspMeta } from './build/csp.ts'
 import { inlineEntryCss } from './build/inlineEntryCss.ts'
 import { compileHints } from './build/compileHints.ts'
+import { piniaSaveAs } from './build/piniaSaveAs.ts'
 
 // Mode "e2e" is the browser tests' build: the app with the test hooks, in a folder of its own.
 export default defineConfig(({ mode }) => ({
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     cspMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     inlineEntryCss(),
     compileHints(),
+    piniaSaveAs(),
   ],
   css: {
     postcss: { plugins: [rpxPostcss()] },

@@ -9,7 +9,6 @@ import { buildUrl, encodeQuery, resolveRoute, splitUrl, type PageQuery } from '.
 import { exitApp, hideKeyboard, setExitHandler } from './device'
 import { dismissTopOverlay } from './overlays/state'
 import { trace } from './trace'
-import { showToast } from './ui'
 
 const table = new Map<string, PageDef>()
 const tabRoutes = new Set<string>()
@@ -64,6 +63,16 @@ function loadRest(): Promise<void> {
 /** Starts loading the rest of the page table ahead of its first need. */
 export function preloadPageTable(): void {
   loadRest().catch(() => {})
+}
+
+/** The whole page table, loaded; rejects when the rest of it cannot be loaded. */
+export function loadPageTable(): Promise<void> {
+  return loadRest()
+}
+
+/** Adds pages to the table, beside the ones it holds and the rest still to come. */
+export function addPages(defs: PageDef[]): void {
+  for (const def of defs) table.set(def.path, def)
 }
 
 /** The page of a route; rejects when the rest of the table it may be in cannot be loaded. */
@@ -305,7 +314,8 @@ async function componentOf(t: Target): Promise<Component | null> {
 
 function failedLoad(what: string, e: unknown): null {
   console.error(`[platform/router] page ${what} failed to load:`, e)
-  showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
+  // the toast's code comes with its first use, as the pages' does
+  void import('./ui').then((ui) => ui.showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' }))
   return null
 }
 

@@ -1,17 +1,7 @@
 // The Home tab's sections and their loads. Each load sends its request and returns; its reply replaces its
 // own list when it arrives, whatever the others do. No load shows a message or tries again.
 import { shallowReactive, shallowRef } from 'vue'
-import {
-  http,
-  isAppInstalled,
-  launchApp,
-  nextDraw,
-  openAppStore,
-  openSystemUrl,
-  type ApiReply,
-  type PlatformName,
-} from '@/platform'
-import type { SiblingApp } from '@/config/settings'
+import { http, nextDraw, type ApiReply } from '@/platform'
 import { shownPrice, type PriceDisplays } from '@/common/shopPrice'
 import type { MainAd } from '@/pages/component/commonComponents/advertisement/mainAd'
 import { mergeLabels } from '@/common/labels'
@@ -78,27 +68,6 @@ export function cardPrice(p: ProductCard): CardPrice {
   // the VIP flag counts alike as a number or as its digits
   const shown = shownPrice({ ...p, isVipPrice: Number(p.isVipPrice) }, CARD)
   return { vip: shown.kind === 'vip', price: '￥' + shown.price, struck: shown.struck === null ? null : '￥' + shown.struck }
-}
-
-// ---- the app-jump strip --------------------------------------------------------------------------
-
-/**
- * Opens a sibling app. Android: by its package id when installed, else its page of the app market (the
- * package id in the query key `pkgname`). iOS: by its URL scheme, else its App Store page. Elsewhere
- * nothing. Nothing is reported to the user.
- */
-export function openSiblingApp(app: SiblingApp, platform: PlatformName | undefined, marketUrl: string): void {
-  if (platform === 'android') {
-    if (isAppInstalled(app.packageId)) {
-      void launchApp({ packageName: app.packageId, extra: { url: `${app.scheme}://${app.packageId}` } })
-    } else {
-      const market = new URL(marketUrl)
-      market.searchParams.set('pkgname', app.packageId)
-      openSystemUrl(market.href)
-    }
-  } else if (platform === 'ios') {
-    void launchApp({ action: `${app.scheme}://`, fail: () => app.appStoreId && openAppStore(app.appStoreId) })
-  }
 }
 
 // ---- loads -----------------------------------------------------------------------------------------
