@@ -6,7 +6,7 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumArgs, requireChromium } from './chromium.mjs'
 
-export const BUDGET = { jsKb: 60, cssKb: 12 }
+export const BUDGET = { jsKb: 50, cssKb: 10 }
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 

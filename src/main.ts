@@ -24,14 +24,13 @@ bindGlobals(app)
 const g = app.config.globalProperties
 
 // The pages a start opens come with the app. The rest of the page table, and with it the components its
-// pages place by tag (step 5), comes on the first need of one of its pages, or once the first screen is up
-// (with the control kit's overlays, step 3).
+// pages place by tag (step 5), comes on the first need of one of its pages, or once the first screen is up.
 configureRouter(startPages, tabBar, async () => {
   const [{ pages }, { registerGlobalComponents }] = await Promise.all([import('./pages'), import('./globalComponents')])
   registerGlobalComponents(app)
   return pages
 })
-onSplashClosed(() => setTimeout(preloadPageTable, 3000))
+onSplashClosed(() => setTimeout(preloadPageTable, 1500))
 setAppInfo({ name: appConfig.name, version: appConfig.versionName, versionCode: appConfig.versionCode })
 configureHttp({
   baseUrl: settings.apiBaseUrl,
