@@ -1,12 +1,16 @@
 // The components that any page may place by tag, registered in this order. Each loads with the first page
-// that places it, so the first screen does not carry them.
+// that places it, so the first screen does not carry them; the two that the Home tab's first screen places
+// come with the app.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import CommonCurriculumList from '@/pages/component/commonComponents/commonCurriculumList/index.vue'
+import CommonAdvertisement from '@/pages/component/commonComponents/advertisement/index.vue'
 
 type Loader = () => Promise<Component | { default: Component }>
 
 // The shop's tags load through a small module of their own, so that the first screen carries neither
 // their code nor the lists of what they need.
 const shop = () => import('@/pages/component/commonComponents/shopTags')
+const here = (component: Component): Loader => () => Promise.resolve(component)
 
 export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-order-submit', () => shop().then((m) => m.orderSubmit())],
@@ -24,6 +28,12 @@ export const globalComponents: Array<[tag: string, loader: Loader]> = [
   ['common-address', () => shop().then((m) => m.address())],
   ['common-select-goods', () => shop().then((m) => m.selectGoods())],
   ['common-advertisement', () => import('@/pages/component/commonComponents/advertisement/index.vue')],
+  ['common-curriculum-list', here(CommonCurriculumList)],
+  ['common-rich-detail', () => import('@/pages/component/commonComponents/commonRichDetail/index.vue')],
+  ['common-curriculum-video', () => import('@/pages/component/commonComponents/curriculumVideo/index.vue')],
+  ['common-sticky', () => import('@/pages/component/commonComponents/commonSticky/index.vue')],
+  ['common-select-goods', () => import('@/pages/component/commonComponents/selectGoods/index.vue')],
+  ['common-advertisement', here(CommonAdvertisement)],
   ['common-select-vip', () => import('@/pages/component/commonComponents/selectVip/index.vue')],
   ['common-anchor-link', () => import('@/pages/component/commonComponents/commonAnchorLink/index.vue')],
 ]
