@@ -8,10 +8,6 @@ import { page } from './appConfig'
 /** The window of the full-screen lesson pages and their relay page: black, without scrolling. */
 const FULL_SCREEN_WINDOW: Partial<PageStyle> = { backgroundColor: '#000', scrollDisabled: true }
 
-// The shop's pages load through a small module of their own (see there).
-type ShopPage = keyof typeof import('./pages/goods/shopPages')
-const shop = (name: ShopPage) => () => import('./pages/goods/shopPages').then((m) => m[name]())
-
 export const pages: PageDef[] = [
   page('pages/user/visitor', '游客登录', () => import('./pages/user/visitor.vue')),
   page('pages/user/cateList', '分类列表', () => import('./pages/user/cateList.vue')),
@@ -27,9 +23,9 @@ export const pages: PageDef[] = [
   page('pages/bookShop/orderList', '我的订单', () => import('./pages/bookShop/orderList.vue'), { quits: true }),
   page('pages/bookShop/orderLCont', '我的订单详情', () => import('./pages/bookShop/orderLCont.vue')),
   page('pages/goods/order/index', '确认订单', () => import('./pages/goods/order/index.vue')),
-  page('pages/goods/shopping/index', '购物车', shop('cartPage')),
-  page('pages/component/commonComponents/address/index', '收货地址', shop('addressList')),
-  page('pages/component/commonComponents/address/edit', '收货地址详情', shop('addressEditor')),
+  page('pages/goods/shopping/index', '购物车', () => import('./pages/goods/shopping/index.vue')),
+  page('pages/component/commonComponents/address/index', '收货地址', () => import('./pages/component/commonComponents/address/index.vue')),
+  page('pages/component/commonComponents/address/edit', '收货地址详情', () => import('./pages/component/commonComponents/address/edit.vue')),
   page('pages/mine/mine/index', '我的', () => import('./pages/mine/mine/index.vue'), { quits: true }),
   page('pages/mine/userInfo/persData', '个人资料', () => import('./pages/mine/userInfo/persData.vue')),
   page('pages/mine/aboutUs/index', '关于我们', () => import('./pages/mine/aboutUs/index.vue')),
@@ -45,7 +41,7 @@ export const pages: PageDef[] = [
   page('pages/course/myCourse', '我的课程', () => import('./pages/course/myCourse.vue')),
   page('pages/qirbo/qirbo', '我的Qirbo', () => import('./pages/qirbo/qirbo.vue')),
   page('pages/curriculum/order/curriculum/index', '课程信息', () => import('./pages/curriculum/order/curriculum/index.vue')),
-  page('pages/goods/index/index', '商品信息', shop('goodsPage')),
+  page('pages/goods/index/index', '商品信息', () => import('./pages/goods/index/index.vue')),
   page('pages/curriculum/order/curriculum/detail', '课程信息详情', () => import('./pages/curriculum/order/curriculum/detail.vue')),
   page('pages/courseInformation/index/index', '课程设置', () => import('./pages/courseInformation/index/index.vue')),
   page('pages/courseInformation/courseDescription/index', '课程设置列表', () => import('./pages/courseInformation/courseDescription/index.vue')),
