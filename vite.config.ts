@@ -6,6 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxStyleTransform } from './build/rpx.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { cspMeta } from './build/csp.ts'
+import { inlineEntryCss } from './build/inlineEntryCss.ts'
+import { compileHints } from './build/compileHints.ts'
+import { piniaSaveAs } from './build/piniaSaveAs.ts'
 
 // Mode "e2e" is the browser tests' build: the app with the test hooks, in a folder of its own.
 export default defineConfig(({ mode }) => ({
@@ -37,6 +40,9 @@ export default defineConfig(({ mode }) => ({
     }),
     vantIconFont(),
     cspMeta(loadEnv(mode, process.cwd(), 'VITE_')),
+    inlineEntryCss(),
+    compileHints(),
+    piniaSaveAs(),
   ],
   css: {
     postcss: { plugins: [rpxPostcss()] },
@@ -47,6 +53,12 @@ export default defineConfig(({ mode }) => ({
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 200,
+    rolldownOptions: {
+      // The platform's modules only define what they export (a registration of theirs matters only where
+      // their exports are used), so a facility reached through the platform's index comes only where it is
+      // used, not with every importer of the index.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]platform[\\/].*\.ts$/.test(id) },
+    },
   },
   server: { host: '127.0.0.1', port: 5390, strictPort: true },
   preview: { host: '127.0.0.1', port: 5391, strictPort: true },

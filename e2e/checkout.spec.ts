@@ -2,6 +2,7 @@
 // Dovrin币 in the pay sandbox, and what happens on a cancel, a double tap and a slow back end.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectTop, openAsReturningUser, openPage as open, pageStack, sandboxCalls, type Mock } from './fixtures'
+import { checkoutPriced, confirmPayment } from './pageHelpers'
 
 const HOME = 'pages/homePage/index/index'
 const COURSE = 'pages/curriculum/order/curriculum/index'
@@ -34,8 +35,7 @@ const sheet = (page: Page) => page.locator('.qv-pay-sheet')
 
 async function openCheckout(page: Page, record: unknown) {
   await open(page, '/' + CHECKOUT, { data: record })
-  await expect(checkout(page).locator('.order-submit')).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  await checkoutPriced(page)
 }
 
 /**
@@ -50,7 +50,7 @@ async function buyOnCoursePage(page: Page, mock: Mock, button: '购买课程' | 
   await page.locator('.select-goods__panel').getByText('立即购买').tap()
   await mock.clearLog()
   await page.locator('.terms__yes').tap()
-  await expect(checkout(page).locator('.order-submit')).toBeVisible()
+  await checkoutPriced(page)
 }
 
 /** The requests the back end received, up to and including the last one of `until`. */
@@ -61,11 +61,6 @@ async function requests(mock: Mock, until: string): Promise<string[]> {
 
 async function lastOrder(mock: Mock): Promise<StoredOrder> {
   return (await mock.state<StoredOrder[]>('orders')).at(-1)!
-}
-
-async function confirmPayment(page: Page, amount: string) {
-  await expect(sheet(page).locator('.qv-pay-sheet__amount')).toHaveText(`￥${amount}`)
-  await sheet(page).getByRole('button', { name: '确认支付' }).tap()
 }
 
 /** Taps a point of the screen with a finger. */
@@ -134,7 +129,7 @@ test.describe('checkout', () => {
     await expect(line(page, 3)).toHaveText('优惠券共 1 张')
     await line(page, 3).locator('.order-submit__coupon-open').tap()
     const chooser = page.locator('.order-coupon')
-    await expect(chooser.locator('.order-coupon__card.is-disabled')).toHaveCount(2)
+    await expect(chooser.locator('.order-coupon__card.is-disabled')).toHaveCount(17)
     await chooser.locator('.order-coupon__card').filter({ hasText: '新人立减券' }).tap()
     await chooser.getByRole('button', { name: '选好了' }).tap()
     await expect(chooser).toBeHidden()

@@ -44,7 +44,7 @@ test.describe('Mine tab', () => {
     ])
     await expect(m.locator('.mine__vip-row--expired')).toHaveText([`中医学VIP（${date(1)} 已到期）`])
     await expect(m.locator('.mine__vip-btn')).toHaveText('续费')
-    await expect(m.locator('.mine__figure')).toHaveText(['128', '560', '3'])
+    await expect(m.locator('.mine__figure')).toHaveText(['128', '560', '18'])
     await expect(m.locator('.mine__qirbo')).toHaveText('36Qirbo')
     await expect(m.locator('.mine__qirbo')).toHaveCSS('color', 'rgb(58, 179, 174)')
     await expect(m.locator('.common-list__row')).toHaveText(['我的订单', '我的购物车', '我的Qirbo36Qirbo', '个人资料', '地址管理', '分享APP', '关于我们', '问题反馈/申诉'])
@@ -130,7 +130,7 @@ test.describe('Mine tab', () => {
   test('a failed reply keeps the figures shown', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
     await openMine(page)
-    await expect(mine(page).locator('.mine__figure')).toHaveText(['128', '560', '3'])
+    await expect(mine(page).locator('.mine__figure')).toHaveText(['128', '560', '18'])
     await mock.fault(
       { path: 'common/user/getUserInfo', kind: 'http500' },
       { path: 'common/userVip/getUserVipType', kind: 'code' },
@@ -139,7 +139,7 @@ test.describe('Mine tab', () => {
     await page.locator('.qv-tabbar__item').nth(0).click()
     await openMine(page)
     await expect(toast(page, '优惠券服务繁忙')).toBeVisible()
-    await expect(mine(page).locator('.mine__figure')).toHaveText(['128', '560', '3'])
+    await expect(mine(page).locator('.mine__figure')).toHaveText(['128', '560', '18'])
     await expect(mine(page).locator('.mine__chip')).toHaveText(['国学', '心理学'])
     await expect(mine(page).locator('.mine__name')).toHaveText('昵称：林晓雨')
   })

@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, openAsReturningUser, pageStack, sandboxCalls, type Mock } from './fixtures'
-import { CHECKOUT, COURSE_PAGE, HOME, checkoutRecord, inPage, openRoute, tapHomeTile, toast, topQuery } from './pageHelpers'
+import {
+  CHECKOUT,
+  COURSE_PAGE,
+  HOME,
+  checkoutPage,
+  checkoutPriced,
+  checkoutRecord,
+  confirmPayment,
+  inPage,
+  tapHomeTile,
+  toast,
+  topQuery,
+} from './pageHelpers'
+import { serviceTime } from '../mock/data/users'
 
 const MY = 'pages/course/myCourse'
 const BUY = 'sociology/course/getUserCourseBuy'
@@ -27,8 +40,8 @@ test.describe('my courses', () => {
     await expect(titles(page, 0)).toHaveText(['医古文与论语选读', '伤寒论精讲'])
     await expect(my(page).locator('.my-course__filter-state')).toHaveText('已显示全部课程')
     // the first opening asks twice for each list, the later ones with the user's id
-    const studyingBodies = (await mock.log(STUDYING)).map((r) => JSON.stringify(r.body))
-    expect(studyingBodies.sort()).toEqual(['{"userId":10001}', '{}'])
+    const studyingBodies = async () => (await mock.log(STUDYING)).map((r) => JSON.stringify(r.body)).sort()
+    await expect.poll(studyingBodies).toEqual(['{"userId":10001}', '{}'])
     expect(await count(mock, BUY)).toBe(2)
 
     const search = my(page).getByPlaceholder('请输入课程名')
@@ -149,25 +162,42 @@ test.describe('my courses', () => {
     expect([record.isFudu, record.fuduId, record.navTitle, record.title]).toEqual([true, 1003, '', ''])
   })
 
-  test('after a paid course order it opens in place of checkout and reloads its lists on every show', async ({ page, mock }) => {
+  test('a renewal paid at checkout lands on my courses in its place, whose lists reload on every show', async ({ page, mock }) => {
+    // no points: the whole renewal goes through the pay sandbox
+    await mock.patch('users', { id: 10001 }, { jf: 0 })
     await openMyCourses(page, mock)
     await tapTab(page, '已过期')
     await card(page, 2, '伤寒论精讲-少阳与三阴病篇').getByRole('button', { name: '续费课程' }).tap()
     await page.locator('.select-goods__panel').getByText('立即购买').tap()
     await expectTop(page, CHECKOUT)
-    // what checkout does once the renewal is paid
-    await mock.patch('purchases', { userId: 10001, catalogueId: 1003 }, { endTime: '2027-12-31 23:59:59' })
+    await checkoutPriced(page)
+    await expect(checkoutPage(page).locator('.order-submit__name')).toHaveText(['伤寒论精讲·少阳与三阴病篇（复读半年）'])
+    await expect(checkoutPage(page).locator('.order-submit__total')).toHaveText('合计: ￥99.00')
     await mock.clearLog()
-    await openRoute(page, '/' + MY, { backType: 'order' }, 'redirectTo')
-    expect((await pageStack(page)).map((p) => p.route)).toEqual([HOME, MY, MY])
+    await checkoutPage(page).getByRole('button', { name: '立即支付' }).tap()
+    await confirmPayment(page, '99.00')
+    await expect(toast(page)).toHaveText('支付成功')
+
+    // the checkout is replaced: the back key goes to the older my courses, not to it
+    await expect.poll(async () => (await pageStack(page)).map((p) => p.route)).toEqual([HOME, MY, MY])
+    expect(await topQuery(page)).toEqual({ backType: 'order' })
+    expect((await mock.log('common/courseRelearn/relearnSave')).map((r) => r.body)).toEqual([
+      { jfDeduction: 0, paymentMethod: 1, orderMoney: 99, realMoney: 99, remark: '5101,伤寒论精讲·少阳与三阴病篇（复读半年）', come: 1 },
+    ])
     const fresh = my(page).last()
     await expect(fresh.locator('.my-course__panel').nth(0).locator('.empty-divider')).toHaveText('已加载全部')
     for (const path of [BUY, STUDYING, EXPIRED]) await expect.poll(() => count(mock, path)).toBeGreaterThan(0)
+    // the renewed catalogue has left the expired list
     await fresh.getByRole('tab', { name: '已过期' }).tap()
     await expect(fresh.locator('.my-course__panel').nth(2).locator('.course-card__title')).toHaveText([
       '医古文与论语选读-学而篇至八佾篇',
       '书法养生：欧体楷书入门-基本笔画',
     ])
+    const renewed = (await mock.state<Array<{ userId: number; catalogueId: number; endTime: string }>>('purchases')).find(
+      (p) => p.userId === 10001 && p.catalogueId === 1003,
+    )
+    expect(renewed!.endTime.slice(0, 10)).toBe(serviceTime(183).slice(0, 10))
+
     // back from there the older instance shows and reloads
     await mock.clearLog()
     await fresh.getByRole('button', { name: '返回' }).tap()

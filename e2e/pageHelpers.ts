@@ -1,6 +1,6 @@
-// Opening a page the way another page does, and reading the page on top.
+// Opening a page the way another page does, reading the page on top, and paying at checkout.
 import type { Page } from '@playwright/test'
-import { expectTop, pageStack } from './fixtures'
+import { expect, expectTop, pageStack } from './fixtures'
 
 export const CHECKOUT = 'pages/goods/order/index'
 export const COURSE_PAGE = 'pages/curriculum/order/curriculum/index'
@@ -39,4 +39,19 @@ export async function checkoutRecord(page: Page) {
 /** Taps the Home tab's entry tile of that name. */
 export async function tapHomeTile(page: Page, name: string) {
   await inPage(page, HOME).locator('.home__tile').filter({ hasText: name }).tap()
+}
+
+/** The checkout page. */
+export const checkoutPage = (page: Page) => inPage(page, CHECKOUT)
+
+/** Waits until checkout has priced the order: "立即支付" is refused while a price is still asked for. */
+export async function checkoutPriced(page: Page) {
+  await expect(checkoutPage(page).locator('.order-submit')).toHaveAttribute('aria-busy', 'false')
+}
+
+/** Confirms the pay sandbox's sheet once it shows the amount. */
+export async function confirmPayment(page: Page, amount: string) {
+  const sheet = page.locator('.qv-pay-sheet')
+  await expect(sheet.locator('.qv-pay-sheet__amount')).toHaveText(`￥${amount}`)
+  await sheet.getByRole('button', { name: '确认支付' }).tap()
 }

@@ -55,22 +55,26 @@ export async function touchSwipe(page: Page, target: Locator, dx: number, dy: nu
   await touchDrag(page, from, { x: from.x + dx, y: from.y + dy }, opts)
 }
 
-/** Drags a finger up an area (or down, for a negative `dy`), scrolling its content `dy` pixels down. */
-export async function fingerScroll(page: Page, area: Locator, dy: number): Promise<void> {
+/**
+ * Drags a finger up an area (or down, for a negative `dy`), scrolling its content `dy` pixels down. A quick
+ * drag flings on after the finger lifts, and the next tap only stops the fling, as on a phone; `holdMs`
+ * rests the finger first, so that nothing flings.
+ */
+export async function fingerScroll(page: Page, area: Locator, dy: number, opts: Pick<DragOptions, 'holdMs'> = {}): Promise<void> {
   const box = (await area.boundingBox())!
   const x = box.x + box.width / 2
   const from = box.y + box.height * (dy > 0 ? 0.9 : 0.1)
-  await touchDrag(page, { x, y: from }, { x, y: from - dy }, { steps: 12, stepMs: 0 })
+  await touchDrag(page, { x, y: from }, { x, y: from - dy }, { steps: 12, stepMs: 0, ...opts })
 }
 
 /** Swipes an area up until the end it had when the swipe began is in view. */
-export async function swipeToEnd(page: Page, area: Locator): Promise<void> {
+export async function swipeToEnd(page: Page, area: Locator, opts: Pick<DragOptions, 'holdMs'> = {}): Promise<void> {
   const end = await area.evaluate((el) => el.scrollHeight - el.clientHeight)
   for (let i = 0; i < 20; i++) {
     const left = end - (await area.evaluate((el) => el.scrollTop))
     if (left <= 1) return
     const box = (await area.boundingBox())!
-    await fingerScroll(page, area, Math.min(left + 40, box.height * 0.8))
+    await fingerScroll(page, area, Math.min(left + 40, box.height * 0.8), opts)
   }
 }
 

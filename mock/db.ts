@@ -19,6 +19,8 @@ import { seedWallet } from './data/wallet'
 import { seedQirbo } from './data/qirbo'
 import { seedAddresses } from './data/addresses'
 import { seedOrderHistory } from './data/orderHistory'
+import { seedGoods } from './data/goods'
+import { seedCart } from './data/cart'
 
 export function createDb() {
   return {
@@ -41,6 +43,8 @@ export function createDb() {
     ...seedQirbo(),
     ...seedAddresses(),
     ...seedOrderHistory(),
+    ...seedGoods(),
+    ...seedCart(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

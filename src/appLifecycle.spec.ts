@@ -6,7 +6,7 @@ import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureRouter, pageStack, resetRouter } from '@/platform/router'
 import { resetApp, setForeground, destroyApp } from '@/platform/app'
 import { getStorageSync, sandbox, setStorageSync, type PageDef } from '@/platform'
-import { tabBar } from '@/pages'
+import { tabBar } from '@/appConfig'
 import { guidePassed, installAppHandlers } from './appLifecycle'
 import { pinia, sessionStore } from '@/store'
 

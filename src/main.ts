@@ -3,16 +3,16 @@ import { createApp } from 'vue'
 import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureHttp, getStorageSync, getSystemInfo, http, onSplashClosed, preloadUi, setAppInfo } from '@/platform'
 import { installTestHooks } from './testHooks'
-import { configureRouter } from '@/platform/router'
+import { configureRouter, preloadPageTable } from '@/platform/router'
 import App from './App.vue'
-import { pages, tabBar, appConfig } from './pages'
-import { commonJS } from '@/common/commonJS'
+import { appConfig, tabBar } from './appConfig'
+import { startPages } from './startPages'
+import type { CommonJS } from '@/common/commonJS'
 import { base } from '@/config/base'
 import { settings } from '@/config/settings'
 import { legacyAuthBody } from '@/config/request'
 import { pinia, sessionStore } from '@/store'
 import { bindGlobals, setGlobal } from '@/globals'
-import { registerGlobalComponents } from '@/globalComponents'
 import { music, bgm } from '@/utils/music'
 import './styles/base.css'
 
@@ -23,7 +23,14 @@ const app = createApp(PlatformRoot, { app: App })
 bindGlobals(app)
 const g = app.config.globalProperties
 
-configureRouter(pages, tabBar)
+// The pages a start opens come with the app. The rest of the page table, and with it the components its
+// pages place by tag (step 5), comes on the first need of one of its pages, or once the first screen is up.
+configureRouter(startPages, tabBar, async () => {
+  const [{ pages }, { registerGlobalComponents }] = await Promise.all([import('./pages'), import('./globalComponents')])
+  registerGlobalComponents(app)
+  return pages
+})
+onSplashClosed(() => setTimeout(preloadPageTable, 1500))
 setAppInfo({ name: appConfig.name, version: appConfig.versionName, versionCode: appConfig.versionCode })
 configureHttp({
   baseUrl: settings.apiBaseUrl,
@@ -31,8 +38,15 @@ configureHttp({
   prepareBody: legacyAuthBody,
 })
 
-// 1. helpers, request instance and the two addresses
-g.$commonJS = commonJS
+// 1. helpers (their code comes with their first use: no page of the first screen calls one), request
+// instance and the two addresses
+const helpers = () => import('@/common/commonJS')
+g.$commonJS = {
+  showToast: (...a) => void helpers().then((h) => h.showToast(...a)),
+  handleMakingPhoneCalls: (...a) => helpers().then((h) => h.handleMakingPhoneCalls(...a)),
+  handleCopy: (...a) => helpers().then((h) => h.handleCopy(...a)),
+  getAgreement: (...a) => helpers().then((h) => h.getAgreement(...a)),
+} satisfies CommonJS
 g.$http = http
 g.$baseUrl = settings.apiBaseUrl
 g.$apkUrl = settings.apkUrl
@@ -55,8 +69,8 @@ g.$music = music
 g.$bgm = bgm
 g.$baseFontSize = () => getStorageSync<number>('fontSize')
 
-// 5. components any page may place by tag
-registerGlobalComponents(app)
+// 5. components any page may place by tag: registered with the rest of the page table, before any of its
+// pages is drawn (the pages a start opens bring what they draw)
 
 // 6. the application object starts once drawn
 app.mount('#app')

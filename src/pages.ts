@@ -1,41 +1,18 @@
-// The page table: every page of the app by its route, with its title and window options, the tab bar and
-// the app configuration. The first page is the entry page. Every page's code is a chunk of its own.
-import type { PageDef, PageStyle, TabBarConfig } from '@/platform'
-import type { PageComponentLoader } from '@/platform/pageTypes'
-
-export const appConfig = Object.freeze({
-  name: 'Quorvel',
-  description: 'Quorvel',
-  versionName: '1.0.49',
-  versionCode: 1049,
-  entryPage: 'pages/advertisement/index/index',
-  statusBar: { overlay: true, style: 'light', background: '#007AFF' },
-  networkTimeout: { request: 3000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  windowColors: { background: '#EDF6F5', backgroundTop: '#F4F5F6', backgroundBottom: '#F4F5F6' },
-})
-
-/** The app page window: its own header, no pull-down refresh, no bounce, no back-swipe. */
-const APP_PAGE_WINDOW: PageStyle = {
-  navigationStyle: 'custom',
-  enablePullDownRefresh: false,
-  swipeBack: false,
-  backgroundColor: '#EDF6F5',
-}
+// The page table: every page of the app by its route, with its title and window options, after the two
+// that a start opens (./startPages). Every page's code is a chunk of its own, and so is this table: its
+// entries and their loaders come when one of its pages is first asked for, so the first screen does not
+// grow with the number of pages.
+import type { PageDef, PageStyle } from '@/platform'
+import { page } from './appConfig'
 
 /** The window of the full-screen lesson pages and their relay page: black, without scrolling. */
 const FULL_SCREEN_WINDOW: Partial<PageStyle> = { backgroundColor: '#000', scrollDisabled: true }
 
-function page(path: string, title: string, component: PageComponentLoader, style: Partial<PageStyle> = {}): PageDef {
-  return { path, title, component, style: { ...APP_PAGE_WINDOW, ...style } }
-}
-
 export const pages: PageDef[] = [
-  page('pages/advertisement/index/index', '启动页', () => import('./pages/advertisement/index/index.vue'), { quits: true }),
   page('pages/user/visitor', '游客登录', () => import('./pages/user/visitor.vue')),
   page('pages/user/cateList', '分类列表', () => import('./pages/user/cateList.vue')),
   page('pages/user/curriculumDetail', '课程详情', () => import('./pages/user/curriculumDetail.vue')),
   page('pages/mine/wallet/couponList', '用户优惠券列表', () => import('./pages/mine/wallet/couponList.vue')),
-  page('pages/homePage/index/index', '首页', () => import('./pages/homePage/index/index.vue'), { quits: true, onReachBottomDistance: 100 }),
   page('pages/VelmarPublicWelfare/index/index', 'Velmar公益', () => import('./pages/VelmarPublicWelfare/index/index.vue'), { quits: true }),
   page('pages/advertisement/index/detail', '详情', () => import('./pages/advertisement/index/detail.vue')),
   page('pages/user/login/login', '登录', () => import('./pages/user/login/login.vue')),
@@ -92,27 +69,3 @@ export const pages: PageDef[] = [
     fadeIn: 200,
   }),
 ]
-
-export const tabBar: TabBarConfig = {
-  color: '#7b7b7b',
-  selectedColor: '#5599A7',
-  backgroundColor: '#fff',
-  borderColor: 'rgba(0, 0, 0, 0.4)',
-  fontSize: '14px',
-  height: '50px',
-  list: [
-    tab('pages/homePage/index/index', '首页', 'home'),
-    tab('pages/VelmarPublicWelfare/index/index', 'Velmar公益', 'vrpw'),
-    tab('pages/bookShop/orderList', '订单', 'order'),
-    tab('pages/mine/mine/index', '我的', 'mine'),
-  ],
-}
-
-function tab(pagePath: string, text: string, icon: string) {
-  return {
-    pagePath,
-    text,
-    iconPath: `static/tab/${icon}.svg`,
-    selectedIconPath: `static/tab/${icon}_active.svg`,
-  }
-}

@@ -388,6 +388,9 @@ export function seedCourses() {
     book('《伤寒来苏集》', 5202, 'book-laisu', 45, { activityPrice: 39.9 }),
     book('《经方实验录》', 5203, 'book-jingfang', 36, { delFlag: -1 }),
     book('《黄帝内经》白话全译', 5204, 'book-neijing', 88),
+    // further editions of 5201: its variants on the goods page
+    book('《伤寒论》校注本（精装）', 5205, 'book-shanghan-hard', 98, { activityPrice: 88 }),
+    { ...book('《伤寒论》校注本（典藏函套版）', 5206, 'book-shanghan-box', 168), stock: 2 },
   ]
 
   const purchases: MockPurchase[] = [

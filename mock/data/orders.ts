@@ -6,6 +6,7 @@
 import type { Db } from '../db'
 import { walletOrders, type BookBuyConfig } from './wallet'
 import { historyOrders } from './orderHistory'
+import { productById } from './goods'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -147,7 +148,7 @@ export function buyOrderRecord(db: Db, order: MockOrder): Record<string, unknown
   const record: Record<string, unknown> = {
     ...fields,
     productList: productList.map((line) => {
-      const p = db.shopProducts.find((x) => x.productId === line.productId)
+      const p = productById(db, line.productId)
       return {
         quantity: line.quantity,
         product: p ? { productId: p.productId, productName: p.productName, productImages: p.productImages, price: line.price } : undefined,

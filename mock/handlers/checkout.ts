@@ -9,6 +9,7 @@ import type { MockShopProduct } from '../data/courses'
 import type { MockCouponHistory } from '../data/mine'
 import { couponRecord } from '../data/mine'
 import { freightFen } from '../data/addresses'
+import { productById } from '../data/goods'
 import { addOrder, type MockOrder, type MockOrderLine, type OrderDraft, type PaymentMethod } from '../data/orders'
 import { notPast } from './courses'
 import { payOrder } from './pay'
@@ -34,7 +35,7 @@ function linesOf(db: Db, list: unknown, key = 'productId'): Line[] | null {
   if (!Array.isArray(list) || !list.length) return null
   const lines: Line[] = []
   for (const item of list as Array<Record<string, unknown>>) {
-    const product = db.shopProducts.find((p) => String(p.productId) === String(item?.[key] ?? item?.id ?? ''))
+    const product = productById(db, item?.[key] ?? item?.id)
     const quantity = quantityOf(item?.quantity)
     if (!product || quantity === null) return null
     lines.push({ product, quantity })
@@ -160,7 +161,7 @@ export const checkoutHandlers = [
     'book/buyOrder/getShopProductListByIds',
     ({ db, body }) => {
       const ids = String(body.productIds ?? '').split(',')
-      const list = ids.map((id) => db.shopProducts.find((p) => String(p.productId) === id)).filter((p) => !!p)
+      const list = ids.map((id) => productById(db, id)).filter((p) => !!p)
       return ok({ shopProductList: list.map((p) => ({ ...p })) })
     },
     { auth: true },

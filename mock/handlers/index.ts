@@ -23,6 +23,7 @@ import { qirboHandlers } from './qirbo'
 import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { orderHandlers } from './orders'
+import { goodsHandlers } from './goods'
 
 export const handlers = [
   ...systemHandlers,
@@ -48,4 +49,5 @@ export const handlers = [
   ...checkoutHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...goodsHandlers,
 ]

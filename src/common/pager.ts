@@ -1,11 +1,24 @@
 // Paging of a list that grows at its end and starts again on a refresh. One page is asked for at a time;
 // a refresh drops every reply still under way, so no page lands twice, out of order, or in a list that has
 // started again. A failed page is asked for again on the next call for more. Beside it, the listener that
-// tells a scroll area's end, where such a list asks for more.
+// tells a scroll area's end, where such a list asks for more, and the line a list shows under its rows.
+
+/** A list's status: 88 nothing asked yet, 0 more pages to come, 1 loading, 2 everything shown, 3 nothing found or failed. */
+export type ListStatus = 88 | 0 | 1 | 2 | 3
+
+export const LIST_STATUS_TEXT: Readonly<Record<ListStatus, string>> = Object.freeze({
+  88: '',
+  0: '',
+  1: '加载中...',
+  2: '已加载全部',
+  3: '暂无数据',
+})
 
 export interface PageResult<T> {
   records: T[]
   total: number
+  /** The number of pages, where the back end says it. */
+  pages?: number
 }
 
 export interface PagerOptions<T> {
@@ -13,7 +26,8 @@ export interface PagerOptions<T> {
   /** Identity of a row; a row already listed is not listed again. */
   key?: (row: T) => unknown
   onSend?: (page: number) => void
-  onPage: (state: { page: number; total: number; rows: T[] }) => void
+  /** `records`: what this page brought, rows already listed included. */
+  onPage: (state: { page: number; total: number; pages?: number; records: T[]; rows: T[] }) => void
   onFail?: (page: number, error: unknown) => void
 }
 
@@ -49,7 +63,7 @@ export function createPager<T>(opts: PagerOptions<T>) {
       }
       rows.push(row)
     }
-    opts.onPage({ page, total: result.total, rows: rows.slice() })
+    opts.onPage({ page, total: result.total, pages: result.pages, records: result.records, rows: rows.slice() })
   }
 
   return {

@@ -19,6 +19,11 @@ describe('shop price rule', () => {
     expect([r.kind, formatFen(r.fen), formatFen(r.listFen)]).toEqual([kind, shown, list])
   })
 
+  it('counts the VIP flag as text where a page says so', () => {
+    expect(shopPrice({ price: 30, vipPrice: 20, isVipPrice: '1' }, { flagAsText: true })).toEqual({ kind: 'vip', fen: 2000, listFen: 3000 })
+    expect(shopPrice({ price: 30, vipPrice: 20, isVipPrice: '0' }, { flagAsText: true }).kind).toBe('list')
+  })
+
   it.each([
     // the Home cards: VIP and activity prices as received, the list price as a number
     [{ price: '58.00', vipPrice: 49.9, isVipPrice: 1 }, { kind: 'vip', price: '49.9', struck: '58' }],

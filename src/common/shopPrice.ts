@@ -36,14 +36,20 @@ export interface ShopPrice {
   listFen: number
 }
 
+export interface PriceRuleOptions {
+  /** The VIP flag counts as set when it is 1 as a number or as text (the goods page and the cart). */
+  flagAsText?: boolean
+}
+
 /**
  * The price that applies to a product: the VIP price when `isVipPrice` is 1 and the VIP price is above 0,
  * else the activity price when above 0, else the list price.
  */
-export function shopPrice(p: PricedProduct | null | undefined): ShopPrice {
+export function shopPrice(p: PricedProduct | null | undefined, opts: PriceRuleOptions = {}): ShopPrice {
   const listFen = toFen(p?.price)
   const vipFen = toFen(p?.vipPrice)
-  if (p?.isVipPrice === 1 && vipFen > 0) return { kind: 'vip', fen: vipFen, listFen }
+  const vipFlag = opts.flagAsText ? String(p?.isVipPrice) === '1' : p?.isVipPrice === 1
+  if (vipFlag && vipFen > 0) return { kind: 'vip', fen: vipFen, listFen }
   const activityFen = toFen(p?.activityPrice)
   if (activityFen > 0) return { kind: 'activity', fen: activityFen, listFen }
   return { kind: 'list', fen: listFen, listFen }

@@ -4,7 +4,9 @@ export * from './storage'
 export * from './events'
 export * from './http'
 export * from './device'
+export * from './deviceServices'
 export * from './ui'
+export { preloadUi } from './overlays/kit'
 export * from './pay'
 export * from './iap'
 export * from './share'
@@ -43,12 +45,9 @@ export {
   usePage,
   usePageQuery,
   nextDraw,
-  pageScrollTo,
-  pageScrollTop,
-  measure,
-  idSelector,
 } from './page'
-export type { Rect } from './page'
+export { pageScrollTo, pageScrollTop, measure, idSelector } from './pageView'
+export type { Rect } from './pageView'
 export { onLaunch, onAppShow, onAppHide, onAppDestroy } from './app'
 export type { PageDef, PageStyle, PageInstance, TabBarConfig, TabBarItem } from './pageTypes'
 export { checkAppUpdate } from './update/check'

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PlatformRoot from './PlatformRoot.vue'
 import {
+  addPages,
   configureRouter,
   currentPage,
   navigateBack,
   navigateTo,
   pageStack,
+  preloadPageTable,
   pressBack,
   redirectTo,
   reLaunch,
@@ -217,5 +219,75 @@ describe('page framework', () => {
     const res = await navigateBack()
     expect(res.ok).toBe(false)
     expect(routes()).toEqual(['p/entry'])
+  })
+})
+
+describe('the rest of the page table', () => {
+  let loads = 0
+  let refuse = 0
+
+  async function startWithRest() {
+    wrapper?.unmount()
+    resetRouter()
+    resetApp()
+    loads = 0
+    configureRouter([def('p/entry', { quits: true }), def('p/tab1', { quits: true })], tabBar, async () => {
+      loads++
+      if (refuse > 0) {
+        refuse--
+        throw new Error('chunk refused')
+      }
+      return [def('p/tab2', { quits: true }), def('p/a'), def('p/x/b')]
+    })
+    wrapper = mount(PlatformRoot, { props: { app: defineComponent({ render: () => null }) }, attachTo: document.body })
+    await settle()
+    log.length = 0
+  }
+
+  it('loads once, on the first need of one of its pages, tab pages and the address included', async () => {
+    history.replaceState(null, '', '#/p/x/b')
+    await startWithRest()
+    expect(loads).toBe(0)
+    await switchTab('/p/tab1')
+    await settle()
+    expect(routes()).toEqual(['p/tab1', 'p/x/b'])
+    expect(loads).toBe(1)
+
+    await tapTab(1)
+    expect(routes()).toEqual(['p/tab2'])
+    expect((await navigateTo('/p/a')).ok).toBe(true)
+    expect((await navigateTo('/p/nowhere')).errMsg).toBe('navigateTo:fail page not found')
+    expect(loads).toBe(1)
+  })
+
+  it('loads ahead when asked, so that an opening waits for its page only', async () => {
+    await startWithRest()
+    preloadPageTable()
+    await settle()
+    expect(loads).toBe(1)
+    await navigateTo('/p/a')
+    expect(loads).toBe(1)
+    expect(routes()).toEqual(['p/entry', 'p/a'])
+  })
+
+  it('a table that fails to load opens nothing and says so; the next opening asks for it again', async () => {
+    await startWithRest()
+    refuse = 1
+    const failed = await navigateTo('/p/a')
+    expect(failed).toEqual({ ok: false, errMsg: 'navigateTo:fail page failed to load' })
+    expect(routes()).toEqual(['p/entry'])
+    await vi.waitFor(() => expect(sandbox.calls('ui', 'toast')).toEqual([{ title: '页面加载失败，请检查网络后重试', icon: 'none' }]))
+
+    expect((await navigateTo('/p/a')).ok).toBe(true)
+    expect(loads).toBe(2)
+  })
+
+  it('takes further pages beside the ones it holds and the rest still to come', async () => {
+    await startWithRest()
+    addPages([def('p/extra')])
+    expect((await navigateTo('/p/extra')).ok).toBe(true)
+    expect(loads).toBe(0)
+    expect((await navigateTo('/p/a')).ok).toBe(true)
+    expect(loads).toBe(1)
   })
 })

@@ -9,12 +9,14 @@ import { buildUrl, encodeQuery, resolveRoute, splitUrl, type PageQuery } from '.
 import { exitApp, hideKeyboard, setExitHandler } from './device'
 import { dismissTopOverlay } from './overlays/state'
 import { trace } from './trace'
-import { showToast } from './ui'
 
 const table = new Map<string, PageDef>()
 const tabRoutes = new Set<string>()
 let entryRoute = ''
 let tabBar: TabBarConfig | null = null
+/** The rest of the page table, loaded on the first need of a page outside the first ones. */
+let rest: (() => Promise<PageDef[]>) | null = null
+let restLoading: Promise<void> | null = null
 
 export const routerState = shallowReactive({
   /** The page stack, bottom first. */
@@ -25,13 +27,58 @@ export const routerState = shallowReactive({
   refreshing: 0,
 })
 
-export function configureRouter(pages: PageDef[], bar: TabBarConfig): void {
+/**
+ * The page table, its first page the entry page. `more` gives the rest of the table, whose code loads
+ * when a page that the first ones do not hold is asked for (or ahead, `preloadPageTable`), so that the
+ * app's start does not carry every page of the app.
+ */
+export function configureRouter(pages: PageDef[], bar: TabBarConfig, more?: () => Promise<PageDef[]>): void {
   table.clear()
   tabRoutes.clear()
   for (const def of pages) table.set(def.path, def)
   entryRoute = pages[0]?.path ?? ''
   tabBar = bar
   for (const item of bar.list) tabRoutes.add(item.pagePath)
+  rest = more ?? null
+  restLoading = null
+}
+
+/** Loads the rest of the page table once; a failed load may succeed on the next try. */
+function loadRest(): Promise<void> {
+  const more = rest
+  if (!more) return Promise.resolve()
+  restLoading ??= more().then(
+    (defs) => {
+      for (const def of defs) if (!table.has(def.path)) table.set(def.path, def)
+      if (rest === more) rest = null
+    },
+    (e: unknown) => {
+      restLoading = null
+      throw e
+    },
+  )
+  return restLoading
+}
+
+/** Starts loading the rest of the page table ahead of its first need. */
+export function preloadPageTable(): void {
+  loadRest().catch(() => {})
+}
+
+/** The whole page table, loaded; rejects when the rest of it cannot be loaded. */
+export function loadPageTable(): Promise<void> {
+  return loadRest()
+}
+
+/** Adds pages to the table, beside the ones it holds and the rest still to come. */
+export function addPages(defs: PageDef[]): void {
+  for (const def of defs) table.set(def.path, def)
+}
+
+/** The page of a route; rejects when the rest of the table it may be in cannot be loaded. */
+async function lookup(route: string): Promise<PageDef | undefined> {
+  if (!table.has(route) && rest) await loadRest()
+  return table.get(route)
 }
 
 export function tabBarConfig(): TabBarConfig | null {
@@ -72,8 +119,9 @@ function loadComponent(def: PageDef): Promise<Component> {
 
 /** Starts loading a page's code ahead of its opening. */
 export function prefetchPage(route: string): void {
-  const def = table.get(resolveRoute(route))
-  if (def) loadComponent(def).catch(() => {})
+  lookup(resolveRoute(route))
+    .then((def) => def && loadComponent(def))
+    .catch(() => {})
 }
 
 // ---- lifecycle -------------------------------------------------------------------------------------
@@ -239,22 +287,45 @@ interface Target {
   component: Promise<Component>
 }
 
-function target(url: string): Target | null {
+/**
+ * The page a url names, its code loading from the moment it is asked for (the route resolves against the
+ * page on top at that moment); null when the table has no such page.
+ */
+function target(url: string): Promise<Target | null> {
   const { path, query } = splitUrl(url)
-  const def = table.get(resolveRoute(path, currentPage()?.route))
-  if (!def) return null
-  const component = loadComponent(def)
-  component.catch(() => {})
-  return { def, query, component }
+  const t = lookup(resolveRoute(path, currentPage()?.route)).then((def) => {
+    if (!def) return null
+    const component = loadComponent(def)
+    component.catch(() => {})
+    return { def, query, component }
+  })
+  t.catch(() => {})
+  return t
 }
 
+/** The target's code; null, with a message to the user, when it cannot be loaded. */
 async function componentOf(t: Target): Promise<Component | null> {
   try {
     return await t.component
   } catch (e) {
-    console.error(`[platform/router] page ${t.def.path} failed to load:`, e)
-    showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
-    return null
+    return failedLoad(t.def.path, e)
+  }
+}
+
+function failedLoad(what: string, e: unknown): null {
+  console.error(`[platform/router] page ${what} failed to load:`, e)
+  // the toast's code comes with its first use, as the pages' does
+  void import('./ui').then((ui) => ui.showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' }))
+  return null
+}
+
+/** The awaited target; `false` when the part of the table it is in could not be loaded. */
+async function found(t: Promise<Target | null>, url: string): Promise<Target | null | false> {
+  try {
+    return await t
+  } catch (e) {
+    failedLoad(url, e)
+    return false
   }
 }
 
@@ -265,8 +336,10 @@ export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
   const key = 'navigateTo ' + opts.url
   // A second tap on the same link while it is opening opens it once.
   if (inFlight.has(key)) return Promise.resolve({ ok: false, errMsg: 'navigateTo:fail already opening' })
-  const t = target(opts.url)
+  const asked = target(opts.url)
   return enqueue(key, async () => {
+    const t = await found(asked, opts.url)
+    if (t === false) return finish('navigateTo', opts, false, 'page failed to load')
     if (!t) return finish('navigateTo', opts, false, 'page not found')
     if (tabRoutes.has(t.def.path)) return finish('navigateTo', opts, false, 'can not navigateTo a tab page')
     const component = await componentOf(t)
@@ -286,8 +359,10 @@ export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
 export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
   const opts = toOptions(arg)
   takeDeepLink('redirectTo')
-  const t = target(opts.url)
+  const asked = target(opts.url)
   return enqueue('redirectTo ' + opts.url, async () => {
+    const t = await found(asked, opts.url)
+    if (t === false) return finish('redirectTo', opts, false, 'page failed to load')
     if (!t) return finish('redirectTo', opts, false, 'page not found')
     if (tabRoutes.has(t.def.path)) return finish('redirectTo', opts, false, 'can not redirectTo a tab page')
     const component = await componentOf(t)
@@ -307,8 +382,10 @@ export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
 export function switchTab(arg: string | NavOptions): Promise<NavResult> {
   const opts = toOptions(arg)
   const first = takeDeepLink('switchTab')
-  const t = target(opts.url)
+  const asked = target(opts.url)
   return enqueue('switchTab ' + opts.url, async () => {
+    const t = await found(asked, opts.url)
+    if (t === false) return finish('switchTab', opts, false, 'page failed to load')
     if (!t || !tabRoutes.has(t.def.path)) return finish('switchTab', opts, false, 'not a tab page')
     const component = await componentOf(t)
     if (!component) return finish('switchTab', opts, false, 'page failed to load')
@@ -345,8 +422,10 @@ async function showTab(def: PageDef, component: Component, succeed: () => NavRes
 export function reLaunch(arg: string | NavOptions): Promise<NavResult> {
   const opts = toOptions(arg)
   takeDeepLink('reLaunch')
-  const t = target(opts.url)
+  const asked = target(opts.url)
   return enqueue('reLaunch ' + opts.url, async () => {
+    const t = await found(asked, opts.url)
+    if (t === false) return finish('reLaunch', opts, false, 'page failed to load')
     if (!t) return finish('reLaunch', opts, false, 'page not found')
     const component = await componentOf(t)
     if (!component) return finish('reLaunch', opts, false, 'page failed to load')
@@ -511,8 +590,9 @@ function installHistory(): void {
 export function startRouter(): Promise<NavResult> {
   if (typeof location !== 'undefined' && location.hash.startsWith('#/')) {
     const { path, query } = splitUrl(location.hash.slice(2))
+    // A route the table does not hold opens nothing when its turn comes.
     const route = resolveRoute('/' + path)
-    if (route !== entryRoute && table.has(route)) deepLink = { route, query }
+    if (route !== entryRoute) deepLink = { route, query }
   }
   const def = table.get(entryRoute)
   if (!def) throw new Error('the page table has no entry page')
@@ -536,6 +616,7 @@ export function resetRouter(): void {
   routerState.tabs = []
   routerState.refreshing = 0
   components.clear()
+  restLoading = null
   inFlight.clear()
   queue = Promise.resolve()
   deepLink = null

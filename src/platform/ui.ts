@@ -3,6 +3,7 @@
 // The control kit's code for them loads on first use.
 import { trace } from './trace'
 import { overlayState, useOverlays, addDismisser } from './overlays/state'
+import { loadKit } from './overlays/kit'
 
 type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -23,17 +24,6 @@ export interface LoadingOptions {
 type Slot = 'toast' | 'loading' | null
 let slot: Slot = null
 let slotSeq = 0
-
-let kit: Promise<typeof import('./overlays/vantKit')> | null = null
-function loadKit() {
-  kit ??= import('./overlays/vantKit')
-  return kit
-}
-
-/** Starts loading the control kit's overlay code ahead of its first use. */
-export function preloadUi(): void {
-  void loadKit()
-}
 
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts

@@ -9,7 +9,7 @@ import PlatformRoot from '@/platform/PlatformRoot.vue'
 import { configureRouter, navigateTo, resetRouter } from '@/platform/router'
 import { resetApp } from '@/platform/app'
 import type { PageDef } from '@/platform'
-import { tabBar } from '@/pages'
+import { tabBar } from '@/appConfig'
 import { pinia } from '@/store'
 import { registerGlobalComponents } from '@/globalComponents'
 

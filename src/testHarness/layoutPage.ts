@@ -2,8 +2,7 @@
 // and one that carries the mini audio player, as the host pages do, with a play list a test hands it.
 import { buildUrl, navigateTo, type PageDef } from '@/platform'
 import type { PageComponentLoader } from '@/platform/pageTypes'
-import { configureRouter } from '@/platform/router'
-import { pages, tabBar } from '@/pages'
+import { addPages, loadPageTable } from '@/platform/router'
 
 export const LAYOUT_ROUTE = 'testHarness/layout'
 export const MUSIC_HOST_ROUTE = 'testHarness/musicHost'
@@ -18,21 +17,19 @@ const harnessPage = (path: string, title: string, component: PageComponentLoader
 const layoutPage = harnessPage(LAYOUT_ROUTE, '组件预览', () => import('./LayoutPage.vue'))
 const musicHostPage = harnessPage(MUSIC_HOST_ROUTE, '音频列表', () => import('./MusicHostPage.vue'))
 
-let registered = false
-
-function registerHarnessPages() {
-  if (registered) return
-  configureRouter([...pages, layoutPage, musicHostPage], tabBar)
-  registered = true
+/** The harness pages join the table once the whole of it is there: they place the components by tag. */
+async function registerHarnessPages() {
+  await loadPageTable()
+  addPages([layoutPage, musicHostPage])
 }
 
 /** Opens the layout page showing one named set of components ("anchor", "sticky", "drawer", ...). */
-export function openLayoutPage(name: string) {
-  registerHarnessPages()
+export async function openLayoutPage(name: string) {
+  await registerHarnessPages()
   return navigateTo({ url: '/' + buildUrl(LAYOUT_ROUTE, { name }) })
 }
 
-export function openMusicHost() {
-  registerHarnessPages()
+export async function openMusicHost() {
+  await registerHarnessPages()
   return navigateTo({ url: '/' + MUSIC_HOST_ROUTE })
 }

@@ -5,11 +5,10 @@ import { reactive } from 'vue'
 import { http, type ApiReply } from '@/platform'
 import { showToast } from '@/common/commonJS'
 import type { CourseRecord } from '@/common/course'
+import type { ListStatus as PagedListStatus } from '@/common/pager'
 
-/** 88 nothing asked yet, 1 loading, 2 shown in full, 3 empty or failed. */
-export type ListStatus = 88 | 1 | 2 | 3
-
-export const STATUS_TEXT: Readonly<Record<ListStatus, string>> = Object.freeze({ 88: '', 1: '加载中...', 2: '已加载全部', 3: '暂无数据' })
+/** 88 nothing asked yet, 1 loading, 2 shown in full, 3 empty or failed: these lists are not paged. */
+export type ListStatus = Exclude<PagedListStatus, 0>
 
 export interface TabList<T> {
   list: T[]

@@ -1,5 +1,6 @@
-// The carousel of picture cards (the control kit's swiper). Its code loads with the first view that draws one.
-import { defineAsyncComponent } from 'vue'
+// The carousel of picture cards (the control kit's swiper). Its code comes with the app's first screen,
+// whose advertisement pop-up draws one.
+export { default as Carousel } from './Carousel.vue'
 
 /** What a turn of the carousel reports: the new current index and that item's id. */
 export interface CarouselChange {
@@ -8,4 +9,3 @@ export interface CarouselChange {
   source: 'touch'
 }
 
-export const Carousel = defineAsyncComponent(() => import('./Carousel.vue'))

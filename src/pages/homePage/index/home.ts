@@ -1,17 +1,7 @@
 // The Home tab's sections and their loads. Each load sends its request and returns; its reply replaces its
 // own list when it arrives, whatever the others do. No load shows a message or tries again.
-import { shallowRef } from 'vue'
-import {
-  http,
-  isAppInstalled,
-  launchApp,
-  nextDraw,
-  openAppStore,
-  openSystemUrl,
-  type ApiReply,
-  type PlatformName,
-} from '@/platform'
-import type { SiblingApp } from '@/config/settings'
+import { shallowReactive, shallowRef } from 'vue'
+import { http, nextDraw, type ApiReply } from '@/platform'
 import { shownPrice, type PriceDisplays } from '@/common/shopPrice'
 import type { MainAd } from '@/pages/component/commonComponents/advertisement/mainAd'
 import { mergeLabels } from '@/common/labels'
@@ -80,32 +70,19 @@ export function cardPrice(p: ProductCard): CardPrice {
   return { vip: shown.kind === 'vip', price: '￥' + shown.price, struck: shown.struck === null ? null : '￥' + shown.struck }
 }
 
-// ---- the app-jump strip --------------------------------------------------------------------------
-
-/**
- * Opens a sibling app. Android: by its package id when installed, else its page of the app market (the
- * package id in the query key `pkgname`). iOS: by its URL scheme, else its App Store page. Elsewhere
- * nothing. Nothing is reported to the user.
- */
-export function openSiblingApp(app: SiblingApp, platform: PlatformName | undefined, marketUrl: string): void {
-  if (platform === 'android') {
-    if (isAppInstalled(app.packageId)) {
-      void launchApp({ packageName: app.packageId, extra: { url: `${app.scheme}://${app.packageId}` } })
-    } else {
-      const market = new URL(marketUrl)
-      market.searchParams.set('pkgname', app.packageId)
-      openSystemUrl(market.href)
-    }
-  } else if (platform === 'ios') {
-    void launchApp({ action: `${app.scheme}://`, fail: () => app.appStoreId && openAppStore(app.appStoreId) })
-  }
-}
-
 // ---- loads -----------------------------------------------------------------------------------------
 
 const quiet = () => {}
 
+/** The sections whose boxes depend on their data, each waiting until its first request has been answered. */
+export interface Waiting {
+  study: boolean
+  cates: boolean
+  products: boolean
+}
+
 export function useHomeSections() {
+  const waiting = shallowReactive<Waiting>({ study: true, cates: true, products: true })
   const studyList = shallowRef<CourseCard[]>([])
   const cateList = shallowRef<SociologyLabel[]>([])
   const noticeList = shallowRef<Notice[]>([])
@@ -115,20 +92,34 @@ export function useHomeSections() {
 
   type Reply = ApiReply<Record<string, unknown>>
 
-  /** Sends one section's request; its reply is applied when it comes, a failure changes nothing. */
-  function load(request: Promise<Reply>, apply: (res: Reply) => void) {
-    request.then(apply).catch(quiet)
+  /**
+   * Sends one section's request; its reply is applied when it comes, a failure changes nothing. Once it
+   * has been answered either way, the section named stops waiting.
+   */
+  function load(request: Promise<Reply>, apply: (res: Reply) => void, section?: keyof Waiting) {
+    request
+      .then(apply)
+      .catch(quiet)
+      .finally(() => section && (waiting[section] = false))
   }
 
   const getData = () =>
-    load(http.post('sociology/course/getUserLateCourseList'), (res) => {
-      if (res.code === 0) studyList.value = listOf(res.page)
-    })
+    load(
+      http.post('sociology/course/getUserLateCourseList'),
+      (res) => {
+        if (res.code === 0) studyList.value = listOf(res.page)
+      },
+      'study',
+    )
 
   const getCateList = () =>
-    load(http.post('sociology/home/getSociologyLabels', { id: 0 }), (res) => {
-      if (res.code === 0) cateList.value = listOf(res.labels)
-    })
+    load(
+      http.post('sociology/home/getSociologyLabels', { id: 0 }),
+      (res) => {
+        if (res.code === 0) cateList.value = listOf(res.labels)
+      },
+      'cates',
+    )
 
   const getSociologyLabels = () =>
     load(http.post('sociology/home/getSociologyLabels', { id: 0 }), (res) => {
@@ -136,9 +127,13 @@ export function useHomeSections() {
     })
 
   const getMarketProductList = () =>
-    load(http.post('sociology/product/getMarketProductList', { id: 1, limit: 10, page: 1 }), (res) => {
-      if (isRecord(res.products)) seckillLst.value = listOf(res.products.records)
-    })
+    load(
+      http.post('sociology/product/getMarketProductList', { id: 1, limit: 10, page: 1 }),
+      (res) => {
+        if (isRecord(res.products)) seckillLst.value = listOf(res.products.records)
+      },
+      'products',
+    )
 
   const getMarketCourseList = () =>
     load(http.post('sociology/course/getMarketCourseList', { id: 4, limit: 10, page: 1 }), (res) => {
@@ -176,6 +171,7 @@ export function useHomeSections() {
   }
 
   return {
+    waiting,
     studyList,
     cateList,
     noticeList,

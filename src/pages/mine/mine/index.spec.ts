@@ -47,7 +47,7 @@ describe('Mine tab', () => {
     ])
     expect(w.findAll('.mine__vip-row--expired')).toHaveLength(1)
     expect(w.find('.mine__vip-btn').text()).toBe('续费')
-    expect(texts('.mine__figure')).toEqual(['128', '560', '3'])
+    expect(texts('.mine__figure')).toEqual(['128', '560', '18'])
     expect(w.find('.mine__qirbo').text()).toBe('36Qirbo')
   })
 
@@ -81,7 +81,7 @@ describe('Mine tab', () => {
     expect(w.find('.mine__name').text()).toBe('昵称：林晓雨')
     expect(texts('.mine__chip')).toEqual(['国学', '心理学'])
     expect(texts('.mine__badge')).toEqual(['医学'])
-    expect(texts('.mine__figure')).toEqual(['128', '560', '3'])
+    expect(texts('.mine__figure')).toEqual(['128', '560', '18'])
     expect(w.find('.mine__qirbo').text()).toBe('36Qirbo')
     expect(sandbox.calls('ui', 'toast').at(-1)).toEqual({ title: '服务器繁忙，请稍后再试', icon: 'none' })
   })

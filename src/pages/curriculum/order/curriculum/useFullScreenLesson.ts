@@ -1,11 +1,14 @@
 // What the two full-screen lesson pages share: the lesson lookup, the resume point (worked out once per
 // opening), the phone's resume list, the ten-minute save and the way out through the relay page.
 import { ref, shallowRef } from 'vue'
-import { http, lockOrientation, navigateTo, setStorageSync } from '@/platform'
+import { http, lockOrientation, navigateTo, prefetchPage, setStorageSync } from '@/platform'
 import { findEntry, readResumeList, sendPosition, upsertEntry, type Video } from '@/pages/component/commonComponents/video/lesson'
 import { lessonEntry, positionToSend, RELAY_PAGE, SAVE_EVERY_MS, startPosition, type SaveTrigger } from './fullScreenLesson'
 
 export function useFullScreenLesson(listKey: string) {
+  // The way out is there before it is taken: leaving turns the phone back at once, without a wait for the
+  // relay page's code.
+  prefetchPage(RELAY_PAGE)
   /** The page's record of the lesson; null until the lookup has answered. */
   const videoData = shallowRef<Video | null>(null)
   /** The last whole second reported; null until the first report. */
