@@ -172,18 +172,18 @@ test.describe('navigation', () => {
 })
 
 test.describe('fake back end', () => {
-  test('a dropped exchange fails in the browser, also when the browser quietly retries it', async ({ page, mock }) => {
+  test('a dropped exchange fails in the browser once, and the next request is answered', async ({ page, mock }) => {
     await page.goto('/')
     await mock.fault({ path: 'sys/agreement/getAgreement', kind: 'fail', times: 1 })
-    const outcome = await page.evaluate(async () => {
-      try {
-        await fetch('/api/sys/agreement/getAgreement', { method: 'POST', body: '{"id":100}' })
-        return 'answered'
-      } catch {
-        return 'failed'
-      }
+    const outcomes = await page.evaluate(async () => {
+      const ask = () =>
+        fetch('/api/sys/agreement/getAgreement', { method: 'POST', body: '{"id":100}' }).then(
+          () => 'answered',
+          () => 'failed',
+        )
+      return [await ask(), await ask()]
     })
-    expect(outcome).toBe('failed')
+    expect(outcomes).toEqual(['failed', 'answered'])
   })
 })
 

@@ -31,7 +31,6 @@ controlRouter.post('/fault', (req, res) => {
 controlRouter.delete('/fault', (req, res) => {
   const t = tenant(tenantId(req))
   t.faults = []
-  t.dropped.clear()
   res.json({ ok: true })
 })
 

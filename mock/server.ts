@@ -31,6 +31,13 @@ const control = process.argv.includes('--control') || process.env.MOCK_CONTROL =
 const app = express()
 app.disable('x-powered-by')
 
+// Every exchange on a connection of its own. A browser quietly sends a request again when a connection
+// that has served one before drops; with no connection reused, a dropped exchange is one failed request.
+app.use((_req, res, next) => {
+  res.setHeader('Connection', 'close')
+  next()
+})
+
 app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
   const origin = req.header('origin')
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*')
@@ -42,13 +49,10 @@ app.use(API_PREFIX, (req: Request, res: Response, next: NextFunction) => {
     res.status(204).end()
     return
   }
-  // A failed exchange: the connection drops without an answer. A browser quietly sends a request again
-  // when a reused connection drops, so the retry that follows at once fails as well.
+  // A failed exchange: the connection drops without an answer.
   const name = endpointPath(new URL(req.originalUrl, 'http://127.0.0.1'))
   const t = tenant(tenantIdFrom((h) => req.header(h)))
-  const recent = Date.now() - (t.dropped.get(name) ?? 0) < 250
-  if (recent || takeFault(t, name, 'fail')) {
-    if (!recent) t.dropped.set(name, Date.now())
+  if (takeFault(t, name, 'fail')) {
     req.socket.destroy()
     return
   }

@@ -41,8 +41,6 @@ export interface Tenant {
   log: LoggedRequest[]
   /** Payments the provider sandbox reported, by order number. */
   notified: string[]
-  /** When each endpoint last dropped a connection (ms). */
-  dropped: Map<string, number>
 }
 
 const tenants = new Map<string, Tenant>()
@@ -52,7 +50,7 @@ export const DEFAULT_TENANT = 'default'
 export function tenant(id = DEFAULT_TENANT): Tenant {
   let t = tenants.get(id)
   if (!t) {
-    t = { db: createDb(), faults: [], log: [], notified: [], dropped: new Map() }
+    t = { db: createDb(), faults: [], log: [], notified: [] }
     tenants.set(id, t)
   }
   return t
