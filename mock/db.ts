@@ -18,6 +18,7 @@ import { seedVip } from './data/vip'
 import { seedWallet } from './data/wallet'
 import { seedQirbo } from './data/qirbo'
 import { seedAddresses } from './data/addresses'
+import { seedOrderHistory } from './data/orderHistory'
 import { seedGoods } from './data/goods'
 import { seedCart } from './data/cart'
 
@@ -41,6 +42,7 @@ export function createDb() {
     ...seedWallet(),
     ...seedQirbo(),
     ...seedAddresses(),
+    ...seedOrderHistory(),
     ...seedGoods(),
     ...seedCart(),
     /** Sequence for ids the back end hands out. */

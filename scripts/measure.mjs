@@ -14,21 +14,24 @@ export async function launch() {
   return chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
 }
 
-/** The first demo account of the README, signed in through the fake back end's login. */
-async function signIn(url) {
+/** The first demo account of the README. */
+const DEMO = { phone: '13800138000', password: 'abc12345' }
+
+/** An account signed in through the fake back end's login. */
+async function signIn(url, account) {
   const res = await fetch(url + '/api/common/user/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13800138000', password: 'abc12345' }),
+    body: JSON.stringify(account),
   })
   const reply = await res.json()
-  if (reply.code !== 0 || !reply.token?.token) throw new Error(`the demo account did not sign in: ${reply.message}`)
+  if (reply.code !== 0 || !reply.token?.token) throw new Error(`${account.phone} did not sign in: ${reply.message}`)
   return { token: reply.token.token, userInfo: reply.userInfo }
 }
 
-/** What the phone stores for a returning user: the guide passed and signed in as the first demo account. */
-export async function returningUser(url) {
-  const { token, userInfo } = await signIn(url)
+/** What the phone stores for a returning user: the guide passed and signed in, as the first demo account unless told. */
+export async function returningUser(url, account = DEMO) {
+  const { token, userInfo } = await signIn(url, account)
   return { guidePages: 2, token, userInfo: { ...userInfo, token } }
 }
 
@@ -38,14 +41,14 @@ export function storeValues(values) {
 }
 
 /** A phone of a returning user. */
-async function newPhone(browser, url) {
+export async function newPhone(browser, url, account = DEMO) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   })
-  await context.addInitScript(storeValues, await returningUser(url))
+  await context.addInitScript(storeValues, await returningUser(url, account))
   return context
 }
 

@@ -5,6 +5,7 @@
 // the Dovrin币 balance as it places the order.
 import type { Db } from '../db'
 import { walletOrders, type BookBuyConfig } from './wallet'
+import { historyOrders } from './orderHistory'
 import { productById } from './goods'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -70,6 +71,8 @@ export interface MockOrder {
   productList: MockOrderLine[]
   /** "vip": the package bought (`vipBuyConfig` id). */
   vipBuyConfigId?: number
+  /** "aiVip" and "upgradeAiVip": the AI package bought (`aiBuyConfig` id). */
+  aiBuyConfigId?: number
   /** "point": the Dovrin币 package bought, as it stood when the order was placed. */
   bookBuyConfigEntity?: BookBuyConfig
   /** 0 bought at once, 1 ordered from the cart. */
@@ -141,7 +144,7 @@ export function findOrder(db: Db, orderSn: unknown, userId: number): MockOrder |
 
 /** The order as the order list and the order detail read it (`buyOrder`). */
 export function buyOrderRecord(db: Db, order: MockOrder): Record<string, unknown> {
-  const { userId: _userId, payProvider: _p, transactionId: _t, productList, vipBuyConfigId, ...fields } = order
+  const { userId: _userId, payProvider: _p, transactionId: _t, productList, vipBuyConfigId, aiBuyConfigId, ...fields } = order
   const record: Record<string, unknown> = {
     ...fields,
     productList: productList.map((line) => {
@@ -156,6 +159,10 @@ export function buyOrderRecord(db: Db, order: MockOrder): Record<string, unknown
   if (vipBuyConfigId !== undefined) {
     const pkg = db.vipKinds.flatMap((c) => [...c.vcbList, ...c.yanqiList]).find((v) => v.id === vipBuyConfigId)
     record.vipBuyConfigEntity = pkg ? { ...pkg } : undefined
+  }
+  if (aiBuyConfigId !== undefined) {
+    const pkg = db.aiBuyConfigs.find((a) => a.id === aiBuyConfigId)
+    record.aiBuyConfig = pkg ? { title: pkg.title, count: pkg.count } : undefined
   }
   return record
 }
@@ -258,6 +265,6 @@ export function seedOrders() {
       productList: [line(5204, 88)],
     },
   ]
-  orders.push(...walletOrders())
+  orders.push(...walletOrders(), ...historyOrders())
   return { orders, payIntents: [] as PayIntent[], orderSeq: 100 }
 }

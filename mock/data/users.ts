@@ -1,4 +1,5 @@
 // Accounts of the fake back end.
+import { orderBenchUser } from './orderHistory'
 
 /** A VIP the user holds: its `vipType` code and the end of the membership. */
 export interface MockVip {
@@ -68,6 +69,7 @@ export function seedUsers() {
       jf: 0,
       vips: [],
     },
+    orderBenchUser(),
   ]
   return {
     users,

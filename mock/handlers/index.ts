@@ -22,6 +22,7 @@ import { walletHandlers } from './wallet'
 import { qirboHandlers } from './qirbo'
 import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
+import { orderHandlers } from './orders'
 import { goodsHandlers } from './goods'
 
 export const handlers = [
@@ -47,5 +48,6 @@ export const handlers = [
   ...qirboHandlers,
   ...checkoutHandlers,
   ...addressHandlers,
+  ...orderHandlers,
   ...goodsHandlers,
 ]

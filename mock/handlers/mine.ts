@@ -1,4 +1,4 @@
-// The figures of the Mine tab that other areas own: coupons not yet used, orders by status.
+// The figures of the Mine tab that other areas own: coupons not yet used (orders by status: ./orders).
 import { endpoint, ok } from './util'
 import { couponRecord } from '../data/mine'
 
@@ -17,17 +17,6 @@ export const mineHandlers = [
           total: held.length,
         },
       })
-    },
-    { auth: true },
-  ),
-
-  // The user's orders counted by status.
-  ...endpoint(
-    'common/buyOrder/getBuyOrderNumByStatus',
-    ({ db, user }) => {
-      const counts = new Map<number, number>()
-      for (const o of db.orders) if (o.userId === user!.id) counts.set(o.orderStatus, (counts.get(o.orderStatus) ?? 0) + 1)
-      return ok({ data: [...counts].map(([order_status, num]) => ({ order_status, num })) })
     },
     { auth: true },
   ),

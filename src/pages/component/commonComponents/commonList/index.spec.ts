@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import CommonList from './index.vue'
 import CommonCurriculumList from '../commonCurriculumList/index.vue'
 import { isSet } from '@/common/flags'
+import { rangeOf } from './useWindow'
 
 const rows = [
   { id: 1, title: '中医基础理论', orderSn: 'A1' },
@@ -126,4 +127,21 @@ describe('common-curriculum-list', () => {
     expect(mount(CommonCurriculumList, { props: { dataList: [] } }).text()).toContain('暂无数据哦~')
     expect(mount(CommonCurriculumList, { props: { dataList: [], noDataIcon: 'data', isLoadingHide: 1 } }).find('img').exists()).toBe(true)
   })
+})
+
+describe('the window of a long list', () => {
+  // rows of 100, 50, 200 and 50 px
+  const offsets = [0, 100, 150, 350, 400]
+  it.each([
+    [0, 100, { start: 0, end: 1 }],
+    [99, 101, { start: 0, end: 2 }],
+    [100, 150, { start: 1, end: 2 }],
+    [160, 170, { start: 2, end: 3 }],
+    [-500, 1000, { start: 0, end: 4 }],
+    [390, 2000, { start: 3, end: 4 }],
+    // past the end: the last row still
+    [900, 1000, { start: 3, end: 4 }],
+  ])('the span %i to %i meets rows %j', (top, bottom, range) => expect(rangeOf(offsets, top, bottom)).toEqual(range))
+
+  it('of no rows is empty', () => expect(rangeOf([0], 0, 100)).toEqual({ start: 0, end: 0 }))
 })

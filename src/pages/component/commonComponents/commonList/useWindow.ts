@@ -1,0 +1,168 @@
+// A long list draws only what is in view. Once it holds more than WINDOW_FROM rows, the rows in view and a
+// margin around them are drawn between two spacers that stand for the rest, so that appending a page or
+// scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn; a row not yet
+// drawn counts as the average of those measured.
+import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
+
+export const WINDOW_FROM = 200
+/** Pixels drawn beyond each edge of the view. */
+const OVERSCAN = 250
+const FIRST_GUESS = 150
+
+export interface RowRange {
+  start: number
+  end: number
+}
+
+/**
+ * The rows [start, end) that meet the span [top, bottom) of the list, given the top of each row (and,
+ * last, the list's end): `offsets` holds one entry more than there are rows. At least one row, if any.
+ */
+export function rangeOf(offsets: ArrayLike<number>, top: number, bottom: number): RowRange {
+  const n = offsets.length - 1
+  let lo = 0
+  let hi = n
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid + 1] <= top) lo = mid + 1
+    else hi = mid
+  }
+  const start = Math.min(lo, Math.max(0, n - 1))
+  hi = n
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid] < bottom) lo = mid + 1
+    else hi = mid
+  }
+  return { start: n ? start : 0, end: n ? Math.max(lo, start + 1) : 0 }
+}
+
+/** The box that scrolls the list: the list itself when it is held to a height, else its nearest scrolling ancestor (the page). */
+function scrollerOf(list: HTMLElement): HTMLElement {
+  if (list.scrollHeight > list.clientHeight + 1) return list
+  for (let p = list.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return p
+  }
+  return list
+}
+
+export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement | null>) {
+  const active = computed(() => rows.value.length > WINDOW_FROM)
+  // until the list is placed in its scroller: its first rows
+  const range = ref<RowRange>({ start: 0, end: 30 })
+  // by record: a list loaded anew measures its rows anew
+  const heights = new WeakMap<T, number>()
+  let measuredSum = 0
+  let measuredCount = 0
+  const remeasured = ref(0)
+
+  // The top of each row, and last the list's end, in one buffer kept from frame to frame: scrolling a long
+  // list measures rows every frame, and a new buffer each time would feed the garbage collector.
+  let buffer = new Float64Array(0)
+  const offsets = computed(() => {
+    void remeasured.value
+    const list = rows.value
+    if (buffer.length < list.length + 1) buffer = new Float64Array(Math.max(list.length + 1, buffer.length * 2))
+    const guess = measuredCount ? measuredSum / measuredCount : FIRST_GUESS
+    for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (heights.get(list[i]) ?? guess)
+    return buffer.subarray(0, list.length + 1)
+  })
+
+  const bounds = computed(() => {
+    const n = rows.value.length
+    const start = Math.min(range.value.start, n)
+    return { start, end: Math.min(Math.max(range.value.end, start), n) }
+  })
+  const shown = computed(() => (active.value ? rows.value.slice(bounds.value.start, bounds.value.end) : rows.value))
+  const first = computed(() => (active.value ? bounds.value.start : 0))
+  const spacers = computed(() => {
+    if (!active.value) return null
+    const o = offsets.value
+    return { paddingTop: `${o[bounds.value.start]}px`, paddingBottom: `${o[rows.value.length] - o[bounds.value.end]}px` }
+  })
+
+  /** Takes the height of each drawn row; true when one changed. */
+  function measure(): boolean {
+    const el = box.value
+    if (!el) return false
+    const list = rows.value
+    let changed = false
+    for (const child of el.children) {
+      const i = Number((child as HTMLElement).dataset.index)
+      const h = (child as HTMLElement).offsetHeight
+      if (!Number.isInteger(i) || i >= list.length || !h) continue
+      const row = list[i]
+      if (!row || typeof row !== 'object') continue
+      const old = heights.get(row)
+      if (old === h) continue
+      if (old === undefined) measuredCount++
+      measuredSum += h - (old ?? 0)
+      heights.set(row, h)
+      changed = true
+    }
+    return changed
+  }
+
+  let scroller: HTMLElement | null = null
+  let frame = 0
+  let resizes: ResizeObserver | null = null
+
+  /** The window for where the list is scrolled now, after the rows drawn so far have been measured. */
+  function place() {
+    frame = 0
+    const el = box.value
+    if (!active.value || !el || !scroller) return
+    if (measure()) remeasured.value++
+    const view = scroller.clientHeight
+    // a hidden page keeps its window until it shows again
+    if (!view) return
+    const from = scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top
+    const r = rangeOf(offsets.value, from - OVERSCAN, from + view + OVERSCAN)
+    if (r.start !== range.value.start || r.end !== range.value.end) range.value = r
+  }
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(place)
+  }
+
+  let attachedTo: HTMLElement | null = null
+  let detach = () => {}
+
+  function attach(el: HTMLElement) {
+    detach()
+    attachedTo = el
+    scroller = scrollerOf(el)
+    const target = scroller
+    target.addEventListener('scroll', schedule, { passive: true })
+    if (typeof ResizeObserver !== 'undefined') {
+      resizes = new ResizeObserver(schedule)
+      resizes.observe(scroller)
+    }
+    detach = () => {
+      target.removeEventListener('scroll', schedule)
+      resizes?.disconnect()
+      resizes = null
+    }
+  }
+
+  /** Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. */
+  function follow(now: boolean) {
+    const el = box.value
+    if (!active.value || !el) return
+    if (attachedTo !== el) attach(el)
+    if (now) place()
+    else schedule()
+  }
+
+  // Before the rows are drawn anew: the window for the new rows, from the rows drawn so far.
+  watch(rows, () => follow(true), { flush: 'pre' })
+  onMounted(() => follow(true))
+  onUpdated(() => follow(false))
+
+  onBeforeUnmount(() => {
+    if (frame) cancelAnimationFrame(frame)
+    detach()
+  })
+
+  return { active, shown, first, spacers }
+}
