@@ -3,7 +3,7 @@
 // his 5000 orders. His orders are made on his own first request, so that no other data set carries them.
 import type { Db } from '../db'
 import type { MockUser } from './users'
-import type { MockExpress, MockOrder, MockOrderLine } from './orders'
+import { HANGZHOU, NO_ADDRESS, type MockExpress, type MockOrder, type MockOrderLine } from './orders'
 
 /** A package of AI consultations: `count` uses. */
 export interface AiBuyConfig {
@@ -32,16 +32,6 @@ export const orderBenchUser = (): MockUser => ({
 /** How many orders the benchmark user holds. */
 export const BENCH_ORDER_COUNT = 5000
 
-const HANGZHOU = {
-  addressId: 301,
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  address: '文三路478号华星时代广场A座1203室',
-  shippingUser: '林晓雨',
-  userPhone: '13800138000',
-}
-const NO_ADDRESS = { addressId: 0, province: '', city: '', county: '', address: '', shippingUser: '', userPhone: '' }
 const NOTHING_OFF = { shippingMoney: 0, districtMoney: 0, vipDiscountAmount: 0, couponId: null, couponAmount: 0, jfDeduction: 0, remark: '', buyType: 0 }
 
 const line = (productId: number, price: number, quantity = 1): MockOrderLine => ({ productId, quantity, price })

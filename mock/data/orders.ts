@@ -103,7 +103,7 @@ export function serviceNow(now = Date.now()): string {
 }
 
 /** The first demo user's default address, as an order carries it. */
-const HANGZHOU = {
+export const HANGZHOU = {
   addressId: 301,
   province: '浙江省',
   city: '杭州市',
@@ -112,7 +112,7 @@ const HANGZHOU = {
   shippingUser: '林晓雨',
   userPhone: '13800138000',
 }
-const NO_ADDRESS = { addressId: 0, province: '', city: '', county: '', address: '', shippingUser: '', userPhone: '' }
+export const NO_ADDRESS = { addressId: 0, province: '', city: '', county: '', address: '', shippingUser: '', userPhone: '' }
 const NO_REDUCTION = { districtMoney: 0, vipDiscountAmount: 0, couponId: null, couponAmount: 0, jfDeduction: 0 }
 
 export type OrderDraft = Omit<MockOrder, 'orderId' | 'orderSn' | 'createTime'> & Partial<Pick<MockOrder, 'orderSn' | 'createTime'>>
