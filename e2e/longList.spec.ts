@@ -16,7 +16,8 @@ const drawn = (page: Page) =>
     const indexes = list.map((r) => Number(r.dataset.index))
     const joined = list.every((r, i) => i === 0 || Math.abs(r.getBoundingClientRect().top - list[i - 1].getBoundingClientRect().bottom) < 1)
     const view = el.getBoundingClientRect()
-    const covered = list.some((r) => r.getBoundingClientRect().top <= view.top + 100) && list.some((r) => r.getBoundingClientRect().bottom >= view.bottom)
+    // (the rows' estimated heights are fractional: at its end the list may stop a fraction of a pixel short)
+    const covered = list.some((r) => r.getBoundingClientRect().top <= view.top + 100) && list.some((r) => r.getBoundingClientRect().bottom >= view.bottom - 1)
     return { indexes, joined, covered, contiguous: indexes.every((n, i) => i === 0 || n === indexes[i - 1] + 1) }
   })
 

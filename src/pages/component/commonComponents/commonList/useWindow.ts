@@ -1,13 +1,18 @@
 // A long list draws only what is in view. Once it holds more than WINDOW_FROM rows, the rows in view and a
 // margin around them are drawn between two spacers that stand for the rest, so that appending a page or
 // scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn; a row not yet
-// drawn counts as the average of those measured.
+// drawn counts as the average of the first rows measured.
 import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
 
 export const WINDOW_FROM = 200
 /** Pixels drawn beyond each edge of the view. */
 const OVERSCAN = 250
 const FIRST_GUESS = 150
+/**
+ * How many rows the estimate of a row not yet drawn is taken from. It then stays: an estimate that moved
+ * with every row measured would move the thousands of rows above the view with it, and the rows in view.
+ */
+const ESTIMATE_FROM = 50
 
 export interface RowRange {
   start: number
@@ -53,8 +58,9 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   const range = ref<RowRange>({ start: 0, end: 30 })
   // by record: a list loaded anew measures its rows anew
   const heights = new WeakMap<T, number>()
-  let measuredSum = 0
-  let measuredCount = 0
+  let guess = FIRST_GUESS
+  let guessSum = 0
+  let guessCount = 0
   const remeasured = ref(0)
 
   // The top of each row, and last the list's end, in one buffer kept from frame to frame: scrolling a long
@@ -64,7 +70,6 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     void remeasured.value
     const list = rows.value
     if (buffer.length < list.length + 1) buffer = new Float64Array(Math.max(list.length + 1, buffer.length * 2))
-    const guess = measuredCount ? measuredSum / measuredCount : FIRST_GUESS
     for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (heights.get(list[i]) ?? guess)
     return buffer.subarray(0, list.length + 1)
   })
@@ -96,8 +101,10 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
       if (!row || typeof row !== 'object') continue
       const old = heights.get(row)
       if (old === h) continue
-      if (old === undefined) measuredCount++
-      measuredSum += h - (old ?? 0)
+      if (old === undefined && guessCount < ESTIMATE_FROM) {
+        guessSum += h
+        guess = guessSum / ++guessCount
+      }
       heights.set(row, h)
       changed = true
     }
@@ -105,6 +112,19 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   }
 
   let scroller: HTMLElement | null = null
+  // Scrolled to its end, the list stays there while the rows drawn there give their heights, which may
+  // differ from the estimate the end was placed by. The row count it was found at its end with; -1: not.
+  // A page appended below is not jumped to.
+  let pinned = -1
+  const atEnd = (el: HTMLElement) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+  function keepEnd() {
+    if (pinned !== rows.value.length) pinned = -1
+    else if (scroller && !atEnd(scroller)) scroller.scrollTop = scroller.scrollHeight
+  }
+  function onScroll() {
+    if (scroller && !atEnd(scroller)) pinned = -1
+    schedule()
+  }
   let frame = 0
   let resizes: ResizeObserver | null = null
 
@@ -113,6 +133,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     frame = 0
     const el = box.value
     if (!active.value || !el || !scroller) return
+    if (atEnd(scroller)) pinned = rows.value.length
     if (measure()) remeasured.value++
     const view = scroller.clientHeight
     // a hidden page keeps its window until it shows again
@@ -133,13 +154,13 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     attachedTo = el
     scroller = scrollerOf(el)
     const target = scroller
-    target.addEventListener('scroll', schedule, { passive: true })
+    target.addEventListener('scroll', onScroll, { passive: true })
     if (typeof ResizeObserver !== 'undefined') {
       resizes = new ResizeObserver(schedule)
       resizes.observe(scroller)
     }
     detach = () => {
-      target.removeEventListener('scroll', schedule)
+      target.removeEventListener('scroll', onScroll)
       resizes?.disconnect()
       resizes = null
     }
@@ -157,7 +178,10 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   // Before the rows are drawn anew: the window for the new rows, from the rows drawn so far.
   watch(rows, () => follow(true), { flush: 'pre' })
   onMounted(() => follow(true))
-  onUpdated(() => follow(false))
+  onUpdated(() => {
+    keepEnd()
+    follow(false)
+  })
 
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
