@@ -1,13 +1,19 @@
 // A long list draws only what is in view. Once it holds more than WINDOW_FROM rows, the rows in view and a
 // margin around them are drawn between two spacers that stand for the rest, so that appending a page or
-// scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn; a row not yet
-// drawn counts as the average of those measured.
+// scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn, with the margin
+// that sets them apart (one bottom margin, the same for every row); a row not yet drawn counts as the average
+// of those measured.
+//
+// The list's box holds the drawn rows as its children, each with its place in the whole list as `data-index`
+// (other children are not rows), and takes the spacers as its padding.
 import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
 
 export const WINDOW_FROM = 200
 /** Pixels drawn beyond each edge of the view. */
 const OVERSCAN = 250
 const FIRST_GUESS = 150
+/** Rows drawn when a long list first shows, to learn their heights from before its window is placed. */
+const FIRST_ROWS = 10
 
 export interface RowRange {
   start: number
@@ -50,12 +56,35 @@ function scrollerOf(list: HTMLElement): HTMLElement {
 export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement | null>) {
   const active = computed(() => rows.value.length > WINDOW_FROM)
   // until the list is placed in its scroller: its first rows
-  const range = ref<RowRange>({ start: 0, end: 30 })
-  // by record: a list loaded anew measures its rows anew
-  const heights = new WeakMap<T, number>()
+  const range = ref<RowRange>({ start: 0, end: FIRST_ROWS })
+  // The height of each row by its place (0 while not measured), kept while the list only grows at its end: a
+  // list loaded anew measures its rows anew. By place rather than in a map by record, which would weigh on
+  // every garbage collection while a list of thousands scrolls.
+  let heights = new Float64Array(0)
+  let heightsOf: readonly T[] = []
   let measuredSum = 0
   let measuredCount = 0
   const remeasured = ref(0)
+
+  /** The heights for `list`, forgotten when it is not the list they were taken for grown at its end. */
+  function heightsFor(list: readonly T[]): Float64Array {
+    if (list !== heightsOf) {
+      const kept = heightsOf.length
+      const grown = kept > 0 && list.length >= kept && list[0] === heightsOf[0] && list[kept - 1] === heightsOf[kept - 1]
+      if (!grown) {
+        heights.fill(0)
+        measuredSum = 0
+        measuredCount = 0
+      }
+      heightsOf = list
+    }
+    if (heights.length < list.length) {
+      const more = new Float64Array(Math.max(list.length, heights.length * 2))
+      more.set(heights)
+      heights = more
+    }
+    return heights
+  }
 
   // The top of each row, and last the list's end, in one buffer kept from frame to frame: scrolling a long
   // list measures rows every frame, and a new buffer each time would feed the garbage collector.
@@ -63,9 +92,10 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   const offsets = computed(() => {
     void remeasured.value
     const list = rows.value
+    const h = heightsFor(list)
     if (buffer.length < list.length + 1) buffer = new Float64Array(Math.max(list.length + 1, buffer.length * 2))
     const guess = measuredCount ? measuredSum / measuredCount : FIRST_GUESS
-    for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (heights.get(list[i]) ?? guess)
+    for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (h[i] || guess)
     return buffer.subarray(0, list.length + 1)
   })
 
@@ -82,23 +112,34 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     return { paddingTop: `${o[bounds.value.start]}px`, paddingBottom: `${o[rows.value.length] - o[bounds.value.end]}px` }
   })
 
+  // the rows' margin, taken from the first row measured after the list was placed or resized
+  let margin: number | null = null
+  function marginOf(row: HTMLElement): number {
+    if (margin === null) {
+      const style = getComputedStyle(row)
+      margin = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)
+    }
+    return margin
+  }
+
   /** Takes the height of each drawn row; true when one changed. */
   function measure(): boolean {
     const el = box.value
     if (!el) return false
     const list = rows.value
+    const taken = heightsFor(list)
     let changed = false
     for (const child of el.children) {
       const i = Number((child as HTMLElement).dataset.index)
-      const h = (child as HTMLElement).offsetHeight
-      if (!Number.isInteger(i) || i >= list.length || !h) continue
-      const row = list[i]
-      if (!row || typeof row !== 'object') continue
-      const old = heights.get(row)
+      if (!Number.isInteger(i) || i >= list.length) continue
+      const own = (child as HTMLElement).offsetHeight
+      if (!own) continue
+      const h = own + marginOf(child as HTMLElement)
+      const old = taken[i]
       if (old === h) continue
-      if (old === undefined) measuredCount++
-      measuredSum += h - (old ?? 0)
-      heights.set(row, h)
+      if (!old) measuredCount++
+      measuredSum += h - old
+      taken[i] = h
       changed = true
     }
     return changed
@@ -132,10 +173,14 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     detach()
     attachedTo = el
     scroller = scrollerOf(el)
+    margin = null
     const target = scroller
     target.addEventListener('scroll', schedule, { passive: true })
     if (typeof ResizeObserver !== 'undefined') {
-      resizes = new ResizeObserver(schedule)
+      resizes = new ResizeObserver(() => {
+        margin = null
+        schedule()
+      })
       resizes.observe(scroller)
     }
     detach = () => {
@@ -145,11 +190,17 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     }
   }
 
-  /** Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. */
+  /**
+   * Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. A list
+   * just placed in its scroller takes its window at once, before its first rows are shown.
+   */
   function follow(now: boolean) {
     const el = box.value
     if (!active.value || !el) return
-    if (attachedTo !== el) attach(el)
+    if (attachedTo !== el) {
+      attach(el)
+      now = true
+    }
     if (now) place()
     else schedule()
   }
