@@ -296,6 +296,8 @@ test.describe('checkout', () => {
 
   test('a cancelled payment stays on the checkout with the submit usable again', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
+    // the user's history holds orders of the same amount: only the ones placed here count
+    const placedBefore = (await mock.state<StoredOrder[]>('orders')).length
     await openCheckout(page, GOODS_ORDER)
     await payButton(page).tap()
     await expect(sheet(page).locator('.qv-pay-sheet__amount')).toHaveText('￥45.90')
@@ -310,7 +312,7 @@ test.describe('checkout', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '继续操作' }).tap()
     await confirmPayment(page, '45.90')
     await expectTop(page, ORDERS)
-    const mine = (await mock.state<StoredOrder[]>('orders')).filter((o) => o.realMoney === 45.9)
+    const mine = (await mock.state<StoredOrder[]>('orders')).slice(placedBefore).filter((o) => o.realMoney === 45.9)
     expect(mine.map((o) => o.orderStatus)).toEqual([0, 1])
   })
 

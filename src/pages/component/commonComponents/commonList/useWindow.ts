@@ -6,7 +6,7 @@
 //
 // The list's box holds the drawn rows as its children, each with its place in the whole list as `data-index`
 // (other children are not rows), and takes the spacers as its padding.
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
 
 export const WINDOW_FROM = 200
 /** Pixels drawn beyond each edge of the view. */
@@ -154,11 +154,20 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     frame = 0
     const el = box.value
     if (!active.value || !el || !scroller) return
+    // The rows above the window are estimated from those measured: as more are measured the estimate moves
+    // the drawn rows, and the scroll takes that back once they are drawn anew, so that they stay in place.
+    const anchor = bounds.value.start
+    const anchoredAt = offsets.value[anchor]
     if (measure()) remeasured.value++
+    const shift = offsets.value[anchor] - anchoredAt
+    if (shift) {
+      const moved = scroller
+      void nextTick(() => (moved.scrollTop += shift))
+    }
     const view = scroller.clientHeight
     // a hidden page keeps its window until it shows again
     if (!view) return
-    const from = scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top
+    const from = shift + (scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top)
     const r = rangeOf(offsets.value, from - OVERSCAN, from + view + OVERSCAN)
     if (r.start !== range.value.start || r.end !== range.value.end) range.value = r
   }
