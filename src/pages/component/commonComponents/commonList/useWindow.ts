@@ -161,8 +161,11 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     if (measure()) remeasured.value++
     const shift = offsets.value[anchor] - anchoredAt
     if (shift) {
+      // set rather than added to: where the list grows shorter at the end of its scroll, the browser pulls
+      // the scroll up by as much when the rows are drawn anew
       const moved = scroller
-      void nextTick(() => (moved.scrollTop += shift))
+      const to = moved.scrollTop + shift
+      void nextTick(() => (moved.scrollTop = to))
     }
     const view = scroller.clientHeight
     // a hidden page keeps its window until it shows again
