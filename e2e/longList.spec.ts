@@ -44,6 +44,17 @@ async function scrollSteadily(page: Page, area: Locator, row: string, dy: number
   return after
 }
 
+/** Waits until the area has not scrolled for ten frames. */
+async function atRest(area: Locator) {
+  await area.evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    for (let still = 0, last = el.scrollTop; still < 10; await frame()) {
+      still = el.scrollTop === last ? still + 1 : 0
+      last = el.scrollTop
+    }
+  })
+}
+
 async function jumpIn(area: Locator, to: 'top' | 'end') {
   await area.evaluate((el, where) => (el.scrollTop = where === 'top' ? 0 : el.scrollHeight), to)
 }
@@ -64,7 +75,27 @@ test('a list of 1000 rows draws what is in view, wherever it is scrolled', async
   expect(middle).toMatchObject({ spaced: 0, contiguous: true })
   expect(middle.indexes[0]).toBeGreaterThan(0)
 
+  // the flings come to rest first: a fling still under way would carry the view on past the rows it lands on
+  await atRest(container(page))
   await jump(page, 'end')
+  // a row the jump lands on stays where it is while the rows around it are measured
+  const landed = await container(page).evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const view = el.getBoundingClientRect()
+    const inMiddle = () => [...el.querySelectorAll<HTMLElement>('.common-list__row')].find((r) => r.getBoundingClientRect().bottom > (view.top + view.bottom) / 2)
+    let middle = inMiddle()
+    while (!middle) {
+      await frame()
+      middle = inMiddle()
+    }
+    const tops: number[] = []
+    for (let i = 0; i < 12; i++) {
+      tops.push(el.querySelector(`.common-list__row[data-index="${middle.dataset.index}"]`)?.getBoundingClientRect().top ?? NaN)
+      await frame()
+    }
+    return tops
+  })
+  for (const top of landed) expect(Math.abs(top - landed[0])).toBeLessThan(1)
   await expect(rows(page).last()).toHaveText('第1000条 · 1第1000条 · 2第1000条 · 3第1000条 · 4')
   await expect(rows(page).last()).toBeInViewport()
   await expect.poll(async () => (await drawn(page)).covered).toBe(true)
@@ -97,6 +128,7 @@ test.describe("the wallet's long lists", () => {
   test('coupons by the thousand: the cards in view are drawn, stay put as the window moves, and keep their notes as they were left', async ({ page, mock }) => {
     const list = await openFromMine(page, mock, 2, 'pages/mine/wallet/couponList')
     const CARD = '.coupon-card'
+    await expect(list.locator(CARD)).toHaveCount(15)
     // page by page past 200 cards, each time the list reaches its end
     for (let first = 15; first <= 225; first += 15) {
       await list.evaluate((el) => {

@@ -149,30 +149,46 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   let frame = 0
   let resizes: ResizeObserver | null = null
 
+  /** The first drawn row that reaches below `top`, the top of the view: the row the view is held on. */
+  function rowAt(el: HTMLElement, top: number): HTMLElement | null {
+    for (const child of el.children) {
+      const row = child as HTMLElement
+      if (row.dataset.index !== undefined && row.getBoundingClientRect().bottom > top) return row
+    }
+    return null
+  }
+
   /** The window for where the list is scrolled now, after the rows drawn so far have been measured. */
   function place() {
     frame = 0
     const el = box.value
-    if (!active.value || !el || !scroller) return
-    // The rows above the window are estimated from those measured: as more are measured the estimate moves
-    // the drawn rows, and the scroll takes that back once they are drawn anew, so that they stay in place.
-    const anchor = bounds.value.start
-    const anchoredAt = offsets.value[anchor]
-    if (measure()) remeasured.value++
-    const shift = offsets.value[anchor] - anchoredAt
-    if (shift) {
-      // set rather than added to: where the list grows shorter at the end of its scroll, the browser pulls
-      // the scroll up by as much when the rows are drawn anew
-      const moved = scroller
-      const to = moved.scrollTop + shift
-      void nextTick(() => (moved.scrollTop = to))
-    }
-    const view = scroller.clientHeight
+    const at = scroller
+    if (!active.value || !el || !at) return
+    const view = at.clientHeight
     // a hidden page keeps its window until it shows again
     if (!view) return
-    const from = shift + (scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top)
+    // The rows above the window are estimated from those measured: a better estimate, or rows drawn anew
+    // above those in view, would move what the user sees. The scroll takes that back once the rows are
+    // drawn, before they are shown.
+    const viewTop = at.getBoundingClientRect().top
+    const held = rowAt(el, viewTop)
+    const heldTop = held?.getBoundingClientRect().top ?? 0
+    const start = bounds.value.start
+    const startAt = offsets.value[start]
+    const measured = measure()
+    if (measured) remeasured.value++
+    // where the view stands among the rows as now estimated
+    const from = offsets.value[start] - startAt + (at === el ? el.scrollTop : viewTop - el.getBoundingClientRect().top)
     const r = rangeOf(offsets.value, from - OVERSCAN, from + view + OVERSCAN)
-    if (r.start !== range.value.start || r.end !== range.value.end) range.value = r
+    const moved = r.start !== range.value.start || r.end !== range.value.end
+    if (moved) range.value = r
+    if (held && (moved || measured)) {
+      void nextTick(() => {
+        if (!held.isConnected) return
+        const drift = held.getBoundingClientRect().top - heldTop
+        if (Math.abs(drift) >= 0.5) at.scrollTop += drift
+      })
+    }
   }
   const schedule = () => {
     if (!frame) frame = requestAnimationFrame(place)
