@@ -296,15 +296,14 @@ test.describe('checkout', () => {
 
   test('a cancelled payment stays on the checkout with the submit usable again', async ({ page, mock }) => {
     await openAsReturningUser(page, mock)
-    // the user's history holds orders of the same amount: only the ones placed here count
-    const placedBefore = (await mock.state<StoredOrder[]>('orders')).length
     await openCheckout(page, GOODS_ORDER)
     await payButton(page).tap()
     await expect(sheet(page).locator('.qv-pay-sheet__amount')).toHaveText('￥45.90')
     await sheet(page).getByRole('button', { name: '取消' }).tap()
     await expect(toast(page)).toHaveText('用户取消支付')
     await expectTop(page, CHECKOUT)
-    expect((await lastOrder(mock)).orderStatus).toBe(0)
+    const first = await lastOrder(mock)
+    expect(first.orderStatus).toBe(0)
 
     // the same order again: asked first
     await payButton(page).tap()
@@ -312,8 +311,13 @@ test.describe('checkout', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '继续操作' }).tap()
     await confirmPayment(page, '45.90')
     await expectTop(page, ORDERS)
-    const mine = (await mock.state<StoredOrder[]>('orders')).slice(placedBefore).filter((o) => o.realMoney === 45.9)
-    expect(mine.map((o) => o.orderStatus)).toEqual([0, 1])
+    // the two orders placed here, the cancelled one first
+    const orders = await mock.state<StoredOrder[]>('orders')
+    const placed = orders.slice(orders.findIndex((o) => o.orderSn === first.orderSn))
+    expect(placed.map((o) => [o.realMoney, o.orderStatus])).toEqual([
+      [45.9, 0],
+      [45.9, 1],
+    ])
   })
 
   for (const gap of [0, 50, 300]) {

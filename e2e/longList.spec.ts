@@ -23,7 +23,8 @@ const drawnIn = (area: Locator, row: string) =>
     const spaced = gaps.every((g) => Math.abs(g - gaps[0]) < 1) ? Math.round(gaps[0] ?? 0) : null
     const view = el.getBoundingClientRect()
     const fromTop = list.some((r) => r.getBoundingClientRect().top <= view.top + 100)
-    const covered = fromTop && list.some((r) => r.getBoundingClientRect().bottom >= view.bottom)
+    // (the rows' estimated heights are fractional: at its end the list may stop a fraction of a pixel short)
+    const covered = fromTop && list.some((r) => r.getBoundingClientRect().bottom >= view.bottom - 1)
     const tops = Object.fromEntries(list.map((r) => [r.dataset.index, r.getBoundingClientRect().top]))
     return { indexes, spaced, covered, fromTop, tops, scrollTop: el.scrollTop, contiguous: indexes.every((n, i) => i === 0 || n === indexes[i - 1] + 1) }
   }, row)
@@ -55,10 +56,53 @@ async function atRest(area: Locator) {
   })
 }
 
-async function jumpIn(area: Locator, to: 'top' | 'end') {
-  await area.evaluate((el, where) => (el.scrollTop = where === 'top' ? 0 : el.scrollHeight), to)
+async function jumpIn(area: Locator, to: 'top' | 'middle' | 'end') {
+  await area.evaluate((el, where) => (el.scrollTop = where === 'top' ? 0 : where === 'end' ? el.scrollHeight : el.scrollHeight / 2), to)
 }
-const jump = (page: Page, to: 'top' | 'end') => jumpIn(container(page), to)
+const jump = (page: Page, to: 'top' | 'middle' | 'end') => jumpIn(container(page), to)
+
+/**
+ * Where a row stands over the twelve frames after a jump, once the jump has drawn it: the top of the row
+ * at the middle of the view, or how far the last row ends above the end of the view.
+ */
+const afterJump = (area: Locator, row: string, which: 'middle' | 'last') =>
+  area.evaluate(
+    async (el, [row, which]) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const view = el.getBoundingClientRect()
+      const pick = () => [...el.querySelectorAll<HTMLElement>(row)].find((r) => (which === 'last' ? !r.nextElementSibling : r.getBoundingClientRect().bottom > (view.top + view.bottom) / 2))
+      let target = pick()
+      // drawn once the window has followed the jump
+      while (!target || target.getBoundingClientRect().bottom < view.top) {
+        await frame()
+        target = pick()
+      }
+      const at: number[] = []
+      for (let i = 0; i < 12; i++) {
+        const now = el.querySelector<HTMLElement>(`${row}[data-index="${target.dataset.index}"]`)?.getBoundingClientRect()
+        at.push(now ? (which === 'last' ? view.bottom - now.bottom : now.top) : NaN)
+        await frame()
+      }
+      return at
+    },
+    [row, which] as const,
+  )
+const steady = (at: number[]) => at.every((x) => Math.abs(x - at[0]) < 1)
+
+/** Scrolls up by `dy` into rows drawn anew above the view: how far the row at the middle of the view moved. */
+const scrolledUp = (area: Locator, row: string, dy: number) =>
+  area.evaluate(
+    async (el, [row, dy]) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const view = el.getBoundingClientRect()
+      const target = [...el.querySelectorAll<HTMLElement>(row)].find((r) => r.getBoundingClientRect().bottom > (view.top + view.bottom) / 2)!
+      const top = target.getBoundingClientRect().top
+      el.scrollTop -= dy
+      for (let i = 0; i < 4; i++) await frame()
+      return target.getBoundingClientRect().top - top
+    },
+    [row, dy] as const,
+  )
 
 test('a list of 1000 rows draws what is in view, wherever it is scrolled', async ({ page, mock }) => {
   await openAsReturningUser(page, mock, { signedIn: false })
@@ -77,25 +121,17 @@ test('a list of 1000 rows draws what is in view, wherever it is scrolled', async
 
   // the flings come to rest first: a fling still under way would carry the view on past the rows it lands on
   await atRest(container(page))
+  // into rows never drawn: the row in view stays where it lands while they give their heights
+  await jump(page, 'middle')
+  expect(steady(await afterJump(container(page), '.common-list__row', 'middle'))).toBe(true)
+  // and scrolled up into more of them, what is in view moves as far as the scroll, whatever their heights
+  expect(Math.abs((await scrolledUp(container(page), '.common-list__row', 400)) - 400)).toBeLessThan(1)
+
+  // at the end it stays at the end, as the rows there give their heights
   await jump(page, 'end')
-  // a row the jump lands on stays where it is while the rows around it are measured
-  const landed = await container(page).evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    const view = el.getBoundingClientRect()
-    const inMiddle = () => [...el.querySelectorAll<HTMLElement>('.common-list__row')].find((r) => r.getBoundingClientRect().bottom > (view.top + view.bottom) / 2)
-    let middle = inMiddle()
-    while (!middle) {
-      await frame()
-      middle = inMiddle()
-    }
-    const tops: number[] = []
-    for (let i = 0; i < 12; i++) {
-      tops.push(el.querySelector(`.common-list__row[data-index="${middle.dataset.index}"]`)?.getBoundingClientRect().top ?? NaN)
-      await frame()
-    }
-    return tops
-  })
-  for (const top of landed) expect(Math.abs(top - landed[0])).toBeLessThan(1)
+  const end = await afterJump(container(page), '.common-list__row', 'last')
+  expect(steady(end)).toBe(true)
+  expect(Math.abs(end[0])).toBeLessThan(1)
   await expect(rows(page).last()).toHaveText('第1000条 · 1第1000条 · 2第1000条 · 3第1000条 · 4')
   await expect(rows(page).last()).toBeInViewport()
   await expect.poll(async () => (await drawn(page)).covered).toBe(true)

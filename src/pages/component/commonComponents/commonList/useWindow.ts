@@ -2,7 +2,7 @@
 // margin around them are drawn between two spacers that stand for the rest, so that appending a page or
 // scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn, with the margin
 // that sets them apart (one bottom margin, the same for every row); a row not yet drawn counts as the average
-// of those measured.
+// of the first rows measured.
 //
 // The list's box holds the drawn rows as its children, each with its place in the whole list as `data-index`
 // (other children are not rows), and takes the spacers as its padding.
@@ -14,6 +14,11 @@ const OVERSCAN = 250
 const FIRST_GUESS = 150
 /** Rows drawn when a long list first shows, to learn their heights from before its window is placed. */
 const FIRST_ROWS = 10
+/**
+ * How many rows the estimate of a row not yet drawn is taken from. It then stays: an estimate that moved
+ * with every row measured would move the thousands of rows above the view with it, and the rows in view.
+ */
+const ESTIMATE_FROM = 50
 
 export interface RowRange {
   start: number
@@ -62,8 +67,9 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   // every garbage collection while a list of thousands scrolls.
   let heights = new Float64Array(0)
   let heightsOf: readonly T[] = []
-  let measuredSum = 0
-  let measuredCount = 0
+  let guess = FIRST_GUESS
+  let guessSum = 0
+  let guessCount = 0
   const remeasured = ref(0)
 
   /** The heights for `list`, forgotten when it is not the list they were taken for grown at its end. */
@@ -71,11 +77,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     if (list !== heightsOf) {
       const kept = heightsOf.length
       const grown = kept > 0 && list.length >= kept && list[0] === heightsOf[0] && list[kept - 1] === heightsOf[kept - 1]
-      if (!grown) {
-        heights.fill(0)
-        measuredSum = 0
-        measuredCount = 0
-      }
+      if (!grown) heights.fill(0)
       heightsOf = list
     }
     if (heights.length < list.length) {
@@ -94,7 +96,6 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     const list = rows.value
     const h = heightsFor(list)
     if (buffer.length < list.length + 1) buffer = new Float64Array(Math.max(list.length + 1, buffer.length * 2))
-    const guess = measuredCount ? measuredSum / measuredCount : FIRST_GUESS
     for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (h[i] || guess)
     return buffer.subarray(0, list.length + 1)
   })
@@ -137,8 +138,10 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
       const h = own + marginOf(child as HTMLElement)
       const old = taken[i]
       if (old === h) continue
-      if (!old) measuredCount++
-      measuredSum += h - old
+      if (!old && guessCount < ESTIMATE_FROM) {
+        guessSum += h
+        guess = guessSum / ++guessCount
+      }
       taken[i] = h
       changed = true
     }
@@ -146,6 +149,21 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   }
 
   let scroller: HTMLElement | null = null
+  // Scrolled to its end, the list stays there while the rows drawn there give their heights, which may
+  // differ from the estimate the end was placed by. The row count it was found at its end with; -1: not.
+  // A page appended below is not jumped to.
+  let pinned = -1
+  /** The row count the list was last drawn with: while a page appended is not yet drawn, the end seen is that of the rows before it. */
+  let drawnCount = 0
+  const atEnd = (el: HTMLElement) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+  function keepEnd() {
+    if (pinned !== rows.value.length) pinned = -1
+    else if (scroller && !atEnd(scroller)) scroller.scrollTop = scroller.scrollHeight
+  }
+  function onScroll() {
+    if (scroller && !atEnd(scroller)) pinned = -1
+    schedule()
+  }
   let frame = 0
   let resizes: ResizeObserver | null = null
 
@@ -167,9 +185,9 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     const view = at.clientHeight
     // a hidden page keeps its window until it shows again
     if (!view) return
-    // The rows above the window are estimated from those measured: a better estimate, or rows drawn anew
-    // above those in view, would move what the user sees. The scroll takes that back once the rows are
-    // drawn, before they are shown.
+    if (atEnd(at)) pinned = drawnCount
+    // Rows drawn anew above those in view, taller or shorter than their estimate, would move what the user
+    // sees: away from the end, the scroll takes that back once they are drawn, before they are shown.
     const viewTop = at.getBoundingClientRect().top
     const held = rowAt(el, viewTop)
     const heldTop = held?.getBoundingClientRect().top ?? 0
@@ -184,7 +202,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     if (moved) range.value = r
     if (held && (moved || measured)) {
       void nextTick(() => {
-        if (!held.isConnected) return
+        if (!held.isConnected || pinned === rows.value.length) return
         const drift = held.getBoundingClientRect().top - heldTop
         if (Math.abs(drift) >= 0.5) at.scrollTop += drift
       })
@@ -203,7 +221,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     scroller = scrollerOf(el)
     margin = null
     const target = scroller
-    target.addEventListener('scroll', schedule, { passive: true })
+    target.addEventListener('scroll', onScroll, { passive: true })
     if (typeof ResizeObserver !== 'undefined') {
       resizes = new ResizeObserver(() => {
         margin = null
@@ -212,7 +230,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
       resizes.observe(scroller)
     }
     detach = () => {
-      target.removeEventListener('scroll', schedule)
+      target.removeEventListener('scroll', onScroll)
       resizes?.disconnect()
       resizes = null
     }
@@ -235,8 +253,15 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
 
   // Before the rows are drawn anew: the window for the new rows, from the rows drawn so far.
   watch(rows, () => follow(true), { flush: 'pre' })
-  onMounted(() => follow(true))
-  onUpdated(() => follow(false))
+  onMounted(() => {
+    drawnCount = rows.value.length
+    follow(true)
+  })
+  onUpdated(() => {
+    drawnCount = rows.value.length
+    keepEnd()
+    follow(false)
+  })
 
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
