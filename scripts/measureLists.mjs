@@ -14,13 +14,22 @@ const SCROLL_STEP = 300
 const tab = (page, n) => page.locator('.qv-tabbar__item').nth(n).dispatchEvent('click')
 const pageBox = (route) => `.qv-page[data-route="${route}"]`
 
-/** The Mine tab, its figures in, then one of its cells: Dovrin币, 积分, 优惠券. */
-const fromMine = (cell) => ({
+/**
+ * A list of the wallet's benchmark user, scrolled with its page: opened from the Mine tab, its figures in,
+ * by one of its cells (Dovrin币, 积分, 优惠券).
+ */
+const walletList = (title, reply, pageSize, cell, route, rows) => ({
+  title,
+  account: WALLET_USER,
+  reply,
+  pageSize,
   ready: async (page) => {
     await tab(page, 3)
     await page.locator(`${pageBox('pages/mine/mine/index')} .mine__figure`).nth(2).filter({ hasText: String(ROWS) }).waitFor({ timeout: 30000 })
   },
   open: (page) => page.locator(`${pageBox('pages/mine/mine/index')} .mine__cell`).nth(cell).dispatchEvent('click'),
+  rows: `${pageBox(route)} ${rows}`,
+  scroller: pageBox(route),
 })
 
 /**
@@ -33,39 +42,15 @@ export const LISTS = {
     account: ORDER_USER,
     reply: 'common/buyOrder/commonBuyOrderList',
     pageSize: 20,
-    ready: async () => {},
     // the tab bar's third tab (the Home pop-up, if it shows, stays with the Home tab)
     open: (page) => tab(page, 2),
     rows: `${pageBox('pages/bookShop/orderList')} .common-list`,
     scroller: pageBox('pages/bookShop/orderList'),
   },
-  coupons: {
-    title: 'Coupon list',
-    account: WALLET_USER,
-    reply: 'common/coupon/getCouponHistoryList',
-    pageSize: 15,
-    ...fromMine(2),
-    rows: `${pageBox('pages/mine/wallet/couponList')} .coupon-cards`,
-    scroller: pageBox('pages/mine/wallet/couponList'),
-  },
-  walletRecords: {
-    title: 'Dovrin币 records',
-    account: WALLET_USER,
-    reply: 'common/transactionDetails/getTransactionDetailsList',
-    pageSize: ROWS,
-    ...fromMine(0),
-    rows: `${pageBox('pages/mine/wallet/index/index')} .common-list`,
-    scroller: pageBox('pages/mine/wallet/index/index'),
-  },
-  pointRecords: {
-    title: 'Points records',
-    account: WALLET_USER,
-    reply: 'common/jfTransactionDetails/getJfTransactionDetailsList',
-    pageSize: ROWS,
-    ...fromMine(1),
-    rows: `${pageBox('pages/mine/wallet/jf/index')} .common-list`,
-    scroller: pageBox('pages/mine/wallet/jf/index'),
-  },
+  coupons: walletList('Coupon list', 'common/coupon/getCouponHistoryList', 15, 2, 'pages/mine/wallet/couponList', '.coupon-cards'),
+  // the records come in one reply
+  walletRecords: walletList('Dovrin币 records', 'common/transactionDetails/getTransactionDetailsList', ROWS, 0, 'pages/mine/wallet/index/index', '.common-list'),
+  pointRecords: walletList('Points records', 'common/jfTransactionDetails/getJfTransactionDetailsList', ROWS, 1, 'pages/mine/wallet/jf/index', '.common-list'),
 }
 
 /** Starts watching, in the page, for the row `index` of `rows`: resolved with the time from the list's last reply to the paint after the frame that draws it. */
@@ -108,7 +93,7 @@ export async function measureList(browser, url, list) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url + '/')
   await page.waitForFunction(() => performance.getEntriesByName('qv-splash-closed').length > 0, null, { timeout: 30000 })
-  await list.ready(page)
+  await list.ready?.(page)
   await watchRow(page, list.rows, 0)
   await list.open(page)
   let appendLast = await rowShown(page)
