@@ -21,6 +21,7 @@ import { seedAddresses } from './data/addresses'
 import { seedOrderHistory } from './data/orderHistory'
 import { seedGoods } from './data/goods'
 import { seedCart } from './data/cart'
+import { seedWalletBench } from './data/walletBench'
 
 export function createDb() {
   return {
@@ -45,6 +46,7 @@ export function createDb() {
     ...seedOrderHistory(),
     ...seedGoods(),
     ...seedCart(),
+    ...seedWalletBench(),
     /** Sequence for ids the back end hands out. */
     seq: 1,
   }

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { startServer } from './serve.mjs'
 import { BUDGET, initialLoad, launch, median, throttledFirstStart, throttledStart } from './measure.mjs'
-import { ordersList } from './measureOrders.mjs'
+import { LISTS, measureList } from './measureLists.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LIGHTHOUSE = process.argv.includes('--lighthouse')
@@ -20,7 +20,8 @@ try {
     runs.push(await throttledStart(browser, server.url))
     firstStarts.push(await throttledFirstStart(browser, server.url))
   }
-  const orders = await ordersList(browser, server.url)
+  const lists = []
+  for (const list of Object.values(LISTS)) lists.push({ title: list.title, ...(await measureList(browser, server.url, list)) })
   const mid = (key) => median(runs.map((r) => r[key]))
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   const ms = (n) => `${Math.round(n)} ms`
@@ -35,9 +36,11 @@ try {
     ['first start: largest contentful paint', ms(median(firstStarts.map((r) => r.lcp))), '', true],
     ['page opened from Home, code over the network', ms(mid('openCold')), '', true],
     ['page opened from Home, drawn after its code', ms(mid('openWarm')), '≤ 100 ms', mid('openWarm') <= 100],
-    ['Orders tab: 5000 orders loaded page by page (4x CPU)', `${orders.loadSeconds.toFixed(1)} s`, '', true],
-    ['Orders tab: appending the last page (4x CPU)', ms(orders.appendLast), '≤ 100 ms', orders.appendLast <= 100],
-    ['Orders tab: longest task scrolling to the end (4x CPU)', ms(orders.longestTask), '≤ 50 ms', orders.longestTask <= 50],
+    ...lists.flatMap((l) => [
+      ...(l.pages > 1 ? [[`${l.title}: 5000 rows loaded page by page (4x CPU)`, `${l.loadSeconds.toFixed(1)} s`, '', true]] : []),
+      [`${l.title}: ${l.pages > 1 ? 'appending the last page' : 'drawing its one reply of 5000'} (4x CPU)`, ms(l.appendLast), '≤ 100 ms', l.appendLast <= 100],
+      [`${l.title}: longest task scrolling to the end (4x CPU)`, ms(l.longestTask), '≤ 50 ms', l.longestTask <= 50],
+    ]),
   ]
   if (LIGHTHOUSE) {
     const { lighthouseRuns } = await import('./lighthouse.mjs')

@@ -38,8 +38,9 @@ export interface MockCouponHistory {
 /** Every product of the course catalogues that sell or renew "伤寒论精讲". */
 const SHANGHAN_PRODUCTS = [5001, 5002, 5003, 5004, 5101, 5102]
 
-export function seedMine() {
-  const entities: MockCouponEntity[] = [
+/** The coupon definitions the users' coupons are of. */
+export function couponEntities(): MockCouponEntity[] {
+  return [
     { id: 1, couponName: '新人立减券', couponAmount: 10, useLevel: 0, couponRange: 0, couponType: 0, remark: '全场商品可用，每笔订单限用一张。', rangeIds: [] },
     { id: 2, couponName: '满100减20', couponAmount: 20, useLevel: 100, couponRange: 0, couponType: 0, remark: '', rangeIds: [] },
     { id: 3, couponName: '伤寒论课程立减券', couponAmount: 15, useLevel: 150, couponRange: 1, couponType: 1, remark: '仅限《伤寒论精讲》课程使用。', rangeIds: SHANGHAN_PRODUCTS },
@@ -52,6 +53,10 @@ export function seedMine() {
     { id: 10, couponName: '临床各科课程券', couponAmount: 25, useLevel: 199, couponRange: 2, couponType: 1, remark: '限临床各科分类下的课程使用。', rangeIds: [CATEGORY.clinical] },
     { id: 11, couponName: '中药方剂满减券', couponAmount: 10, useLevel: 88, couponRange: 2, couponType: 0, remark: '', rangeIds: [CATEGORY.herbs] },
   ]
+}
+
+export function seedMine() {
+  const entities = couponEntities()
   const held = (id: number, entity: number, status: MockCouponHistory['status'], effectType: number, endTime: string): MockCouponHistory => ({
     id,
     userId: 10001,

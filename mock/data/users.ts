@@ -1,5 +1,6 @@
 // Accounts of the fake back end.
 import { orderBenchUser } from './orderHistory'
+import { walletBenchUser } from './walletBench'
 
 /** A VIP the user holds: its `vipType` code and the end of the membership. */
 export interface MockVip {
@@ -70,6 +71,7 @@ export function seedUsers() {
       vips: [],
     },
     orderBenchUser(),
+    walletBenchUser(),
   ]
   return {
     users,

@@ -3,6 +3,7 @@ import { http, sandbox } from '@/platform'
 import { signIn } from '@/test/signIn'
 import { tenant } from '@mock/tenant'
 import { setPay, setWXPay } from '@/config/utils'
+import { BENCH_WALLET_COUNT, WALLET_BENCH_USER_ID } from '@mock/data/walletBench'
 
 type Rec = Record<string, unknown>
 
@@ -132,5 +133,28 @@ describe('balances and records', () => {
     expect((await http.post(`book/user/info/10001`)).code).not.toBe(0)
     expect((await http.post('common/transactionDetails/getTransactionDetailsList', { userId: 10001 })).code).not.toBe(0)
     expect((await http.post('common/jfTransactionDetails/getJfTransactionDetailsList', { userId: 10001 })).code).not.toBe(0)
+  })
+
+  it("makes the benchmark user's coupons and records on his own first request, seen by no one else", async () => {
+    const bench = (u: { userId: number }) => u.userId === WALLET_BENCH_USER_ID
+    const db = tenant().db
+    expect(db.couponHistories.some(bench) || db.walletRecords.some(bench) || db.pointRecords.some(bench)).toBe(false)
+    const coupons = (page: number) =>
+      http.post<{ couponList: { records: Rec[]; pages: number; total: number } }>('common/coupon/getCouponHistoryList', { userId: WALLET_BENCH_USER_ID, page, limit: 15, status: '0' })
+    // another user asks first: he gets his own, and nothing is made
+    expect((await coupons(1)).couponList.total).toBe(0)
+    expect(db.couponHistories.some(bench)).toBe(false)
+
+    signIn(WALLET_BENCH_USER_ID)
+    const last = await coupons(334)
+    expect(last.couponList).toMatchObject({ total: BENCH_WALLET_COUNT, pages: 334 })
+    expect(last.couponList.records).toHaveLength(5)
+    for (const path of ['common/transactionDetails/getTransactionDetailsList', 'common/jfTransactionDetails/getJfTransactionDetailsList']) {
+      const { transactionDetailsList } = await http.post<{ transactionDetailsList: Rec[] }>(path, { userId: WALLET_BENCH_USER_ID })
+      expect(transactionDetailsList).toHaveLength(BENCH_WALLET_COUNT)
+    }
+    // asked again, nothing is made twice
+    expect((await coupons(1)).couponList.total).toBe(BENCH_WALLET_COUNT)
+    expect(db.pointRecords.filter(bench)).toHaveLength(BENCH_WALLET_COUNT)
   })
 })

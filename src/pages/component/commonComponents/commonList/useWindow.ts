@@ -1,13 +1,19 @@
 // A long list draws only what is in view. Once it holds more than WINDOW_FROM rows, the rows in view and a
 // margin around them are drawn between two spacers that stand for the rest, so that appending a page or
-// scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn; a row not yet
-// drawn counts as the average of the first rows measured.
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
+// scrolling costs the same with 5000 rows as with 50. Rows are measured as they are drawn, with the margin
+// that sets them apart (one bottom margin, the same for every row); a row not yet drawn counts as the average
+// of the first rows measured.
+//
+// The list's box holds the drawn rows as its children, each with its place in the whole list as `data-index`
+// (other children are not rows), and takes the spacers as its padding.
+import { computed, nextTick, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
 
 export const WINDOW_FROM = 200
 /** Pixels drawn beyond each edge of the view. */
 const OVERSCAN = 250
 const FIRST_GUESS = 150
+/** Rows drawn when a long list first shows, to learn their heights from before its window is placed. */
+const FIRST_ROWS = 10
 /**
  * How many rows the estimate of a row not yet drawn is taken from. It then stays: an estimate that moved
  * with every row measured would move the thousands of rows above the view with it, and the rows in view.
@@ -55,13 +61,32 @@ function scrollerOf(list: HTMLElement): HTMLElement {
 export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement | null>) {
   const active = computed(() => rows.value.length > WINDOW_FROM)
   // until the list is placed in its scroller: its first rows
-  const range = ref<RowRange>({ start: 0, end: 30 })
-  // by record: a list loaded anew measures its rows anew
-  const heights = new WeakMap<T, number>()
+  const range = ref<RowRange>({ start: 0, end: FIRST_ROWS })
+  // The height of each row by its place (0 while not measured), kept while the list only grows at its end: a
+  // list loaded anew measures its rows anew. By place rather than in a map by record, which would weigh on
+  // every garbage collection while a list of thousands scrolls.
+  let heights = new Float64Array(0)
+  let heightsOf: readonly T[] = []
   let guess = FIRST_GUESS
   let guessSum = 0
   let guessCount = 0
   const remeasured = ref(0)
+
+  /** The heights for `list`, forgotten when it is not the list they were taken for grown at its end. */
+  function heightsFor(list: readonly T[]): Float64Array {
+    if (list !== heightsOf) {
+      const kept = heightsOf.length
+      const grown = kept > 0 && list.length >= kept && list[0] === heightsOf[0] && list[kept - 1] === heightsOf[kept - 1]
+      if (!grown) heights.fill(0)
+      heightsOf = list
+    }
+    if (heights.length < list.length) {
+      const more = new Float64Array(Math.max(list.length, heights.length * 2))
+      more.set(heights)
+      heights = more
+    }
+    return heights
+  }
 
   // The top of each row, and last the list's end, in one buffer kept from frame to frame: scrolling a long
   // list measures rows every frame, and a new buffer each time would feed the garbage collector.
@@ -69,8 +94,9 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   const offsets = computed(() => {
     void remeasured.value
     const list = rows.value
+    const h = heightsFor(list)
     if (buffer.length < list.length + 1) buffer = new Float64Array(Math.max(list.length + 1, buffer.length * 2))
-    for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (heights.get(list[i]) ?? guess)
+    for (let i = 0; i < list.length; i++) buffer[i + 1] = buffer[i] + (h[i] || guess)
     return buffer.subarray(0, list.length + 1)
   })
 
@@ -87,25 +113,36 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     return { paddingTop: `${o[bounds.value.start]}px`, paddingBottom: `${o[rows.value.length] - o[bounds.value.end]}px` }
   })
 
+  // the rows' margin, taken from the first row measured after the list was placed or resized
+  let margin: number | null = null
+  function marginOf(row: HTMLElement): number {
+    if (margin === null) {
+      const style = getComputedStyle(row)
+      margin = (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)
+    }
+    return margin
+  }
+
   /** Takes the height of each drawn row; true when one changed. */
   function measure(): boolean {
     const el = box.value
     if (!el) return false
     const list = rows.value
+    const taken = heightsFor(list)
     let changed = false
     for (const child of el.children) {
       const i = Number((child as HTMLElement).dataset.index)
-      const h = (child as HTMLElement).offsetHeight
-      if (!Number.isInteger(i) || i >= list.length || !h) continue
-      const row = list[i]
-      if (!row || typeof row !== 'object') continue
-      const old = heights.get(row)
+      if (!Number.isInteger(i) || i >= list.length) continue
+      const own = (child as HTMLElement).offsetHeight
+      if (!own) continue
+      const h = own + marginOf(child as HTMLElement)
+      const old = taken[i]
       if (old === h) continue
-      if (old === undefined && guessCount < ESTIMATE_FROM) {
+      if (!old && guessCount < ESTIMATE_FROM) {
         guessSum += h
         guess = guessSum / ++guessCount
       }
-      heights.set(row, h)
+      taken[i] = h
       changed = true
     }
     return changed
@@ -116,6 +153,8 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   // differ from the estimate the end was placed by. The row count it was found at its end with; -1: not.
   // A page appended below is not jumped to.
   let pinned = -1
+  /** The row count the list was last drawn with: while a page appended is not yet drawn, the end seen is that of the rows before it. */
+  let drawnCount = 0
   const atEnd = (el: HTMLElement) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
   function keepEnd() {
     if (pinned !== rows.value.length) pinned = -1
@@ -128,19 +167,46 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   let frame = 0
   let resizes: ResizeObserver | null = null
 
+  /** The first drawn row that reaches below `top`, the top of the view: the row the view is held on. */
+  function rowAt(el: HTMLElement, top: number): HTMLElement | null {
+    for (const child of el.children) {
+      const row = child as HTMLElement
+      if (row.dataset.index !== undefined && row.getBoundingClientRect().bottom > top) return row
+    }
+    return null
+  }
+
   /** The window for where the list is scrolled now, after the rows drawn so far have been measured. */
   function place() {
     frame = 0
     const el = box.value
-    if (!active.value || !el || !scroller) return
-    if (atEnd(scroller)) pinned = rows.value.length
-    if (measure()) remeasured.value++
-    const view = scroller.clientHeight
+    const at = scroller
+    if (!active.value || !el || !at) return
+    const view = at.clientHeight
     // a hidden page keeps its window until it shows again
     if (!view) return
-    const from = scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top
+    if (atEnd(at)) pinned = drawnCount
+    // Rows drawn anew above those in view, taller or shorter than their estimate, would move what the user
+    // sees: away from the end, the scroll takes that back once they are drawn, before they are shown.
+    const viewTop = at.getBoundingClientRect().top
+    const held = rowAt(el, viewTop)
+    const heldTop = held?.getBoundingClientRect().top ?? 0
+    const start = bounds.value.start
+    const startAt = offsets.value[start]
+    const measured = measure()
+    if (measured) remeasured.value++
+    // where the view stands among the rows as now estimated
+    const from = offsets.value[start] - startAt + (at === el ? el.scrollTop : viewTop - el.getBoundingClientRect().top)
     const r = rangeOf(offsets.value, from - OVERSCAN, from + view + OVERSCAN)
-    if (r.start !== range.value.start || r.end !== range.value.end) range.value = r
+    const moved = r.start !== range.value.start || r.end !== range.value.end
+    if (moved) range.value = r
+    if (held && (moved || measured)) {
+      void nextTick(() => {
+        if (!held.isConnected || pinned === rows.value.length) return
+        const drift = held.getBoundingClientRect().top - heldTop
+        if (Math.abs(drift) >= 0.5) at.scrollTop += drift
+      })
+    }
   }
   const schedule = () => {
     if (!frame) frame = requestAnimationFrame(place)
@@ -153,10 +219,14 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     detach()
     attachedTo = el
     scroller = scrollerOf(el)
+    margin = null
     const target = scroller
     target.addEventListener('scroll', onScroll, { passive: true })
     if (typeof ResizeObserver !== 'undefined') {
-      resizes = new ResizeObserver(schedule)
+      resizes = new ResizeObserver(() => {
+        margin = null
+        schedule()
+      })
       resizes.observe(scroller)
     }
     detach = () => {
@@ -166,19 +236,29 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     }
   }
 
-  /** Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. */
+  /**
+   * Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. A list
+   * just placed in its scroller takes its window at once, before its first rows are shown.
+   */
   function follow(now: boolean) {
     const el = box.value
     if (!active.value || !el) return
-    if (attachedTo !== el) attach(el)
+    if (attachedTo !== el) {
+      attach(el)
+      now = true
+    }
     if (now) place()
     else schedule()
   }
 
   // Before the rows are drawn anew: the window for the new rows, from the rows drawn so far.
   watch(rows, () => follow(true), { flush: 'pre' })
-  onMounted(() => follow(true))
+  onMounted(() => {
+    drawnCount = rows.value.length
+    follow(true)
+  })
   onUpdated(() => {
+    drawnCount = rows.value.length
     keepEnd()
     follow(false)
   })

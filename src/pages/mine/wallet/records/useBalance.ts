@@ -1,6 +1,6 @@
 // The balance and the record list of the wallet and the points page, loaded on every show. A reply that a
 // later show has overtaken writes nothing; a failed request leaves what the page shows.
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { http, onShow, type RequestFailure } from '@/platform'
 import { sessionStore } from '@/store'
 
@@ -24,7 +24,8 @@ export interface UserRecord {
 export function useBalance(recordsPath: string) {
   const store = sessionStore()
   const userMes = ref<UserRecord>({})
-  const MoneyRecord = ref<TransactionDetail[]>([])
+  // replaced whole by each reply, never changed in place: its thousands of records stay plain
+  const MoneyRecord = shallowRef<TransactionDetail[]>([])
   let seq = 0
 
   const warn = (what: string) => (e: unknown) => console.warn(`[wallet] ${what}:`, (e as RequestFailure)?.errMsg ?? e)
