@@ -189,6 +189,9 @@ test.describe('address editor', () => {
     await list(page).locator('.common-list__row').filter({ hasText: '周小北' }).tap()
     await expectTop(page, CHECKOUT)
     await expect(checkout.locator('.order-submit__address')).toContainText('北京北京市东城区长安街1号周小北13612345678')
-    expect((await mock.log('book/buyOrder/calculateTransportPrice')).at(-1)!.body).toMatchObject({ regionCode: '110101' })
+    // the freight is asked for once the address is shown
+    await expect
+      .poll(async () => (await mock.log('book/buyOrder/calculateTransportPrice')).at(-1)?.body)
+      .toMatchObject({ regionCode: '110101' })
   })
 })
