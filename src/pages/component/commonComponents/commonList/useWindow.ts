@@ -6,7 +6,7 @@
 //
 // The list's box holds the drawn rows as its children, each with its place in the whole list as `data-index`
 // (other children are not rows), and takes the spacers as its padding.
-import { computed, nextTick, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, onUpdated, ref, watch, type Ref } from 'vue'
 
 export const WINDOW_FROM = 200
 /** Pixels drawn beyond each edge of the view. */
@@ -56,6 +56,24 @@ function scrollerOf(list: HTMLElement): HTMLElement {
     if (overflow === 'auto' || overflow === 'scroll') return p
   }
   return list
+}
+
+// The window is placed in a task of its own, after the one that scrolled rather than in its frame: drawing
+// the rows that come into view then adds neither to the frame's own work nor to a garbage collection that
+// falls in that frame. One channel serves every list.
+let channel: MessageChannel | null = null
+const later = new Set<() => void>()
+function soon(run: () => void) {
+  if (!channel) {
+    channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      const due = [...later]
+      later.clear()
+      for (const f of due) f()
+    }
+  }
+  if (!later.size) channel.port2.postMessage(0)
+  later.add(run)
 }
 
 export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement | null>) {
@@ -164,7 +182,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     if (scroller && !atEnd(scroller)) pinned = -1
     schedule()
   }
-  let frame = 0
+  let placing = false
   let resizes: ResizeObserver | null = null
 
   /** The first drawn row that reaches below `top`, the top of the view: the row the view is held on. */
@@ -178,7 +196,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
 
   /** The window for where the list is scrolled now, after the rows drawn so far have been measured. */
   function place() {
-    frame = 0
+    placing = false
     const el = box.value
     const at = scroller
     if (!active.value || !el || !at) return
@@ -187,10 +205,10 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     if (!view) return
     if (atEnd(at)) pinned = drawnCount
     // Rows drawn anew above those in view, taller or shorter than their estimate, would move what the user
-    // sees: away from the end, the scroll takes that back once they are drawn, before they are shown.
+    // sees: away from the end, the scroll takes that back once they are laid out, before they are shown.
     const viewTop = at.getBoundingClientRect().top
-    const held = rowAt(el, viewTop)
-    const heldTop = held?.getBoundingClientRect().top ?? 0
+    const held = hold ? null : rowAt(el, viewTop)
+    const heldAt = held ? held.getBoundingClientRect().top - viewTop + at.scrollTop : 0
     const start = bounds.value.start
     const startAt = offsets.value[start]
     const measured = measure()
@@ -201,15 +219,30 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     const moved = r.start !== range.value.start || r.end !== range.value.end
     if (moved) range.value = r
     if (held && (moved || measured)) {
-      void nextTick(() => {
-        if (!held.isConnected || pinned === rows.value.length) return
-        const drift = held.getBoundingClientRect().top - heldTop
-        if (Math.abs(drift) >= 0.5) at.scrollTop += drift
-      })
+      hold = { row: held, at: heldAt, scroller: at }
+      holdFrame = requestAnimationFrame(takeBack)
     }
   }
+
+  // The row the view is held on while rows drawn anew wait for the next frame's layout, and where it stood in
+  // the scrolled content; the first one holds until then.
+  let hold: { row: HTMLElement; at: number; scroller: HTMLElement } | null = null
+  let holdFrame = 0
+  /** Before the frame is painted, with the rows laid out in it anyway: the scroll takes back what moved the held row. */
+  function takeBack() {
+    const h = hold
+    hold = null
+    holdFrame = 0
+    if (!h || !h.row.isConnected || pinned === rows.value.length) return
+    const { row, scroller: at } = h
+    const drift = row.getBoundingClientRect().top - at.getBoundingClientRect().top + at.scrollTop - h.at
+    if (Math.abs(drift) >= 0.5) at.scrollTop += drift
+  }
   const schedule = () => {
-    if (!frame) frame = requestAnimationFrame(place)
+    if (!placing) {
+      placing = true
+      soon(place)
+    }
   }
 
   let attachedTo: HTMLElement | null = null
@@ -237,7 +270,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   }
 
   /**
-   * Places the window: `now`, or on the next frame, when the rows just drawn have been laid out anyway. A list
+   * Places the window: `now`, or soon after, when the rows just drawn have been laid out anyway. A list
    * just placed in its scroller takes its window at once, before its first rows are shown.
    */
   function follow(now: boolean) {
@@ -264,7 +297,9 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   })
 
   onBeforeUnmount(() => {
-    if (frame) cancelAnimationFrame(frame)
+    placing = false
+    later.delete(place)
+    if (holdFrame) cancelAnimationFrame(holdFrame)
     detach()
   })
 
