@@ -58,23 +58,21 @@ function scrollerOf(list: HTMLElement): HTMLElement {
   return list
 }
 
-// The window is placed in a task of its own, after the one that scrolled rather than in its frame: drawing
-// the rows that come into view then adds neither to the frame's own work nor to a garbage collection that
-// falls in that frame. One channel serves every list.
+// The window is placed in a task of its own, after the one that scrolled rather than in its frame, and the
+// rows it draws are laid out in another: no task then holds the drawing, the layout and a frame's painting at
+// once, and a garbage collection that falls in one of them adds to little. One channel serves every list, a
+// message for each task.
 let channel: MessageChannel | null = null
-const later = new Set<() => void>()
+const later: Array<() => void> = []
 function soon(run: () => void) {
   if (!channel) {
     channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      const due = [...later]
-      later.clear()
-      for (const f of due) f()
-    }
+    channel.port1.onmessage = () => later.shift()?.()
   }
-  if (!later.size) channel.port2.postMessage(0)
-  later.add(run)
+  later.push(run)
+  channel.port2.postMessage(0)
 }
+const nothing = () => {}
 
 export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement | null>) {
   const active = computed(() => rows.value.length > WINDOW_FROM)
@@ -222,16 +220,24 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
       hold = { row: held, at: heldAt, scroller: at }
       holdFrame = requestAnimationFrame(takeBack)
     }
+    if (moved || measured) soon(layOut)
+  }
+
+  /** Lays out the rows just drawn, and holds the view on its row if it waits for that. */
+  function layOut() {
+    if (hold) takeBack()
+    else void box.value?.offsetHeight
   }
 
   // The row the view is held on while rows drawn anew wait for the next frame's layout, and where it stood in
   // the scrolled content; the first one holds until then.
   let hold: { row: HTMLElement; at: number; scroller: HTMLElement } | null = null
   let holdFrame = 0
-  /** Before the frame is painted, with the rows laid out in it anyway: the scroll takes back what moved the held row. */
+  /** Once the rows are laid out, before the frame is painted: the scroll takes back what moved the held row. */
   function takeBack() {
     const h = hold
     hold = null
+    if (holdFrame) cancelAnimationFrame(holdFrame)
     holdFrame = 0
     if (!h || !h.row.isConnected || pinned === rows.value.length) return
     const { row, scroller: at } = h
@@ -298,7 +304,9 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
 
   onBeforeUnmount(() => {
     placing = false
-    later.delete(place)
+    later.forEach((f, i) => {
+      if (f === place || f === layOut) later[i] = nothing
+    })
     if (holdFrame) cancelAnimationFrame(holdFrame)
     detach()
   })
