@@ -229,8 +229,8 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
     else void box.value?.offsetHeight
   }
 
-  // The row the view is held on while rows drawn anew wait for the next frame's layout, and where it stood in
-  // the scrolled content; the first one holds until then.
+  // The row the view is held on while the rows drawn anew wait to be laid out, and where it stood in the
+  // scrolled content; the first one holds until then.
   let hold: { row: HTMLElement; at: number; scroller: HTMLElement } | null = null
   let holdFrame = 0
   /** Once the rows are laid out, before the frame is painted: the scroll takes back what moved the held row. */
@@ -276,7 +276,7 @@ export function useWindow<T extends object>(rows: Ref<T[]>, box: Ref<HTMLElement
   }
 
   /**
-   * Places the window: `now`, or soon after, when the rows just drawn have been laid out anyway. A list
+   * Places the window: `now`, or in a task soon after, when the rows just drawn are laid out. A list
    * just placed in its scroller takes its window at once, before its first rows are shown.
    */
   function follow(now: boolean) {
