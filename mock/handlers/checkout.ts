@@ -8,7 +8,6 @@ import type { MockUser } from '../data/users'
 import type { MockShopProduct } from '../data/courses'
 import type { MockCouponHistory } from '../data/mine'
 import { couponRecord } from '../data/mine'
-import { ensureWalletBench } from '../data/walletBench'
 import { freightFen } from '../data/addresses'
 import { productById } from '../data/goods'
 import { addOrder, type MockOrder, type MockOrderLine, type OrderDraft, type PaymentMethod } from '../data/orders'
@@ -81,10 +80,7 @@ function couponFit(db: Db, c: MockCouponHistory, lines: Line[]): { canUse: 0 | 1
   return { canUse: 1, canUseReason: '' }
 }
 
-const heldCoupons = (db: Db, user: MockUser) => {
-  ensureWalletBench(db, user.id)
-  return db.couponHistories.filter((c) => c.userId === user.id && c.status === '0')
-}
+const heldCoupons = (db: Db, user: MockUser) => db.couponHistories.filter((c) => c.userId === user.id && c.status === '0')
 
 /** The most points an order may use: its whole yuan after discounts and the coupon, and no more than the user holds. */
 function pointsAllowed(user: MockUser, leftFen: number): number {

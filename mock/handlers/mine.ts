@@ -1,13 +1,11 @@
 // The figures of the Mine tab that other areas own: coupons not yet used (orders by status: ./orders).
 import { endpoint, ok } from './util'
 import { couponRecord } from '../data/mine'
-import { ensureWalletBench } from '../data/walletBench'
 
 export const mineHandlers = [
   ...endpoint(
     'common/coupon/getCouponHistoryList',
     ({ db, user, body }) => {
-      ensureWalletBench(db, user!.id)
       const status = body.status === undefined || body.status === '' ? null : String(body.status)
       const held = db.couponHistories.filter((c) => c.userId === user!.id && (status === null || c.status === status))
       const limit = Math.max(1, Number(body.limit) || 10)

@@ -6,7 +6,6 @@ import { endpoint, fail, ok, paged } from './util'
 import type { Db } from '../db'
 import type { MockUser } from '../data/users'
 import { buyOrderRecord, findOrder, type MockOrder, type OrderStatus } from '../data/orders'
-import { ensureOrderHistory } from '../data/orderHistory'
 
 const MISSING = () => fail(1, '订单不存在')
 const WRONG_USER = () => fail(1, '用户信息有误')
@@ -23,12 +22,10 @@ function statusCode(v: unknown): OrderStatus | null {
 const newestFirst = (a: MockOrder, b: MockOrder) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.orderId - a.orderId)
 
 function ordersOf(db: Db, user: MockUser): MockOrder[] {
-  ensureOrderHistory(db, user.id)
   return db.orders.filter((o) => o.userId === user.id)
 }
 
 function ownOrderById(db: Db, orderId: unknown, user: MockUser): MockOrder | undefined {
-  ensureOrderHistory(db, user.id)
   const order = db.orders.find((o) => String(o.orderId) === String(orderId ?? ''))
   return order && order.userId === user.id ? order : undefined
 }
@@ -99,7 +96,6 @@ export const orderHandlers = [
   ...endpoint(
     'book/buyOrder/cancelOrder',
     ({ db, query, user }) => {
-      ensureOrderHistory(db, user!.id)
       const order = findOrder(db, query.orderSn, user!.id)
       if (!order) return MISSING()
       if (order.orderStatus !== 0) return fail(1, '该订单不能取消')

@@ -3,6 +3,8 @@ import { http, HttpResponse, delay, type HttpResponseResolver } from 'msw'
 import { takeFault, tenant, tenantIdOf, type Tenant } from '../tenant'
 import type { Db } from '../db'
 import type { MockUser } from '../data/users'
+import { ensureOrderHistory } from '../data/orderHistory'
+import { ensureWalletBench } from '../data/walletBench'
 
 export const API_PREFIX = '/api/'
 
@@ -125,6 +127,11 @@ export function endpoint(
     if (faulted) return faulted
     const user = userOf(t, request)
     if (options.auth && !user) return HttpResponse.json(NOT_SIGNED_IN())
+    // the benchmark accounts' thousands of rows are made on their own first request: no other data set carries them
+    if (user) {
+      ensureOrderHistory(t.db, user.id)
+      ensureWalletBench(t.db, user.id)
+    }
     const result = await resolve({
       t,
       db: t.db,

@@ -6,7 +6,6 @@ import { nextId, type Db } from '../db'
 import { addOrder, type MockOrder, type PaymentMethod } from '../data/orders'
 import { payOrder } from './pay'
 import type { AppStorePurchase, BookBuyConfig, MockBalanceRecord, WalletCredit } from '../data/wallet'
-import { ensureWalletBench } from '../data/walletBench'
 
 const APP_NAME = 'qvrl'
 const PAY_TYPES: Record<number, WalletCredit['via']> = { 1: 'wxpay', 2: 'alipay', 3: 'appleiap' }
@@ -82,8 +81,7 @@ function genuinePurchase(db: Db, body: Record<string, unknown>): AppStorePurchas
   return purchase
 }
 
-function records(db: Db, list: MockBalanceRecord[], userId: number) {
-  ensureWalletBench(db, userId)
+function records(list: MockBalanceRecord[], userId: number) {
   return list.filter((r) => r.userId === userId).map(({ userId: _userId, ...row }) => row)
 }
 
@@ -186,14 +184,14 @@ export const walletHandlers = [
   ...endpoint(
     'common/transactionDetails/getTransactionDetailsList',
     ({ db, body, user }) =>
-      sameUser(body, user!.id) ? ok({ transactionDetailsList: records(db, db.walletRecords, user!.id) }) : fail(1, '用户信息有误'),
+      sameUser(body, user!.id) ? ok({ transactionDetailsList: records(db.walletRecords, user!.id) }) : fail(1, '用户信息有误'),
     { auth: true },
   ),
 
   ...endpoint(
     'common/jfTransactionDetails/getJfTransactionDetailsList',
     ({ db, body, user }) =>
-      sameUser(body, user!.id) ? ok({ transactionDetailsList: records(db, db.pointRecords, user!.id) }) : fail(1, '用户信息有误'),
+      sameUser(body, user!.id) ? ok({ transactionDetailsList: records(db.pointRecords, user!.id) }) : fail(1, '用户信息有误'),
     { auth: true },
   ),
 ]

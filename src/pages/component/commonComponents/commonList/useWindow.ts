@@ -20,6 +20,12 @@ const FIRST_ROWS = 10
  */
 const ESTIMATE_FROM = 50
 
+/** A drawn row's key: its record's `field`, or its place in the list when it has none. */
+export function rowKey(row: object | null | undefined, index: number, field = 'id'): string {
+  const k = (row as Record<string, unknown> | null | undefined)?.[field]
+  return k === undefined || k === null ? `#${index}` : String(k)
+}
+
 export interface RowRange {
   start: number
   end: number
